@@ -1,0 +1,17 @@
+/** A file stored by the cache: its bytes and where a view can load it from. */
+export interface CachedFile {
+  readonly key: string;
+  /** Address a view can load (an object URL or the original URL). */
+  readonly url: string;
+  readonly contentType: string;
+  text(): Promise<string>;
+  bytes(): Promise<Uint8Array>;
+}
+
+/** Downloads URLs into local entries and looks them up by key. */
+export interface FileCache {
+  /** Downloads `url` anew and stores it under `key` (defaults to the URL); rejects on HTTP or network failure. */
+  downloadFile(url: string, key?: string): Promise<CachedFile>;
+  /** The entry stored under `key`, without downloading; undefined when there is none. */
+  getFileFromCache(key: string): Promise<CachedFile | undefined>;
+}

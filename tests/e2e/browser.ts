@@ -61,7 +61,12 @@ export async function openApp(path = '/'): Promise<AppSession> {
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'blob:' || url.protocol === 'data:') {
+    if (
+      url.hostname === '127.0.0.1' ||
+      url.hostname === 'localhost' ||
+      url.protocol === 'blob:' ||
+      url.protocol === 'data:'
+    ) {
       return route.continue();
     }
     outsideRequests.push(url.href);
@@ -80,4 +85,3 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
-

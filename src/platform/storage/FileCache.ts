@@ -8,10 +8,15 @@ export interface CachedFile {
   bytes(): Promise<Uint8Array>;
 }
 
+export interface DownloadOptions {
+  /** Milliseconds before the download fails with a "TimeoutError" DOMException; 0 waits for ever. */
+  readonly timeoutMs?: number;
+}
+
 /** Downloads URLs into local entries and looks them up by key. */
 export interface FileCache {
   /** Downloads `url` anew and stores it under `key` (defaults to the URL); rejects on HTTP or network failure. */
-  downloadFile(url: string, key?: string): Promise<CachedFile>;
+  downloadFile(url: string, key?: string, options?: DownloadOptions): Promise<CachedFile>;
   /** The entry stored under `key`, without downloading; undefined when there is none. */
   getFileFromCache(key: string): Promise<CachedFile | undefined>;
 }

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ScaffoldMessenger } from './ScaffoldMessenger';
+import type { ScaffoldMessengerController } from './ScaffoldMessengerController';
+import { useScaffoldMessenger } from './useScaffoldMessenger';
+
+function renderMessenger(): ScaffoldMessengerController {
+  let messenger!: ScaffoldMessengerController;
+  function Grab() {
+    messenger = useScaffoldMessenger();
+    return null;
+  }
+  render(
+    <ScaffoldMessenger>
+      <Grab />
+    </ScaffoldMessenger>,
+  );
+  return messenger;
+}
+
+const shown = () => screen.queryByRole('status')?.textContent ?? null;
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('ScaffoldMessenger', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows snack bars one at a time, each for its duration, the default being 4 s', () => {
+    const messenger = renderMessenger();
+    act(() => {
+      messenger.showSnackBar({ content: 'first', duration: 1000 });
+      messenger.showSnackBar({ content: 'second' });
+    });
+    expect(shown()).toBe('first');
+
+    advance(999);
+    expect(shown()).toBe('first');
+    advance(1);
+    expect(shown()).toBe('second');
+    advance(3999);
+    expect(shown()).toBe('second');
+    advance(1);
+    expect(shown()).toBeNull();
+  });
+
+  it('hides the current snack bar and starts the next one at once', () => {
+    const messenger = renderMessenger();
+    act(() => {
+      messenger.showSnackBar({ content: 'first' });
+      messenger.showSnackBar({ content: 'second', duration: 500 });
+    });
+    act(() => messenger.hideCurrentSnackBar());
+    expect(shown()).toBe('second');
+    advance(500);
+    expect(shown()).toBeNull();
+    act(() => messenger.hideCurrentSnackBar());
+    expect(shown()).toBeNull();
+  });
+
+  it('hides the snack bar and runs the action when its button is pressed', () => {
+    const messenger = renderMessenger();
+    const onPressed = vi.fn();
+    act(() => messenger.showSnackBar({ content: 'Deleted', action: { label: 'Undo', onPressed } }));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(shown()).toBeNull();
+  });
+
+  it.each([
+    { drag: 10, cancelled: false, stays: true },
+    { drag: 30, cancelled: false, stays: false },
+    { drag: 30, cancelled: true, stays: true },
+    { drag: -80, cancelled: false, stays: true },
+  ])('a drag of $drag px (cancelled: $cancelled) leaves it shown: $stays', ({ drag, cancelled, stays }) => {
+    const messenger = renderMessenger();
+    act(() => messenger.showSnackBar({ content: 'Ringtone set' }));
+    const bar = screen.getByRole('status');
+
+    fireEvent.pointerDown(bar, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(bar, { clientY: 100 + drag, pointerId: 1 });
+    if (cancelled) fireEvent.pointerCancel(bar, { clientY: 100 + drag, pointerId: 1 });
+    else fireEvent.pointerUp(bar, { clientY: 100 + drag, pointerId: 1 });
+
+    expect(shown()).toBe(stays ? 'Ringtone set' : null);
+  });
+});

@@ -1,0 +1,72 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useRef, useState, type PointerEvent } from 'react';
+import type { SnackBarOptions } from './ScaffoldMessengerController';
+
+// A drag down past this share of the bar's height (and at least the minimum) dismisses it.
+const DISMISS_SHARE = 0.4;
+const MIN_DISMISS_DISTANCE = 24;
+
+export interface SnackBarViewProps {
+  readonly options: SnackBarOptions;
+  readonly onHide: () => void;
+}
+
+/** One snack bar at the bottom centre; it follows a downward drag and hides when dragged far enough. */
+export function SnackBarView({ options, onHide }: SnackBarViewProps) {
+  const [drag, setDrag] = useState(0);
+  const dragStart = useRef<number | undefined>(undefined);
+
+  const distance = (event: PointerEvent<HTMLElement>) =>
+    dragStart.current === undefined ? 0 : Math.max(0, event.clientY - dragStart.current);
+
+  const endDrag = (event: PointerEvent<HTMLElement>, cancelled: boolean) => {
+    const dragged = distance(event);
+    dragStart.current = undefined;
+    setDrag(0);
+    const threshold = Math.max(MIN_DISMISS_DISTANCE, DISMISS_SHARE * event.currentTarget.offsetHeight);
+    if (!cancelled && dragged >= threshold) onHide();
+  };
+
+  const { action } = options;
+  return (
+    <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+      <div>
+        <SnackbarContent
+          role="status"
+          message={options.content}
+          action={
+            action && (
+              <Button
+                color="inherit"
+                size="small"
+                onClick={() => {
+                  onHide();
+                  action.onPressed();
+                }}
+              >
+                {action.label}
+              </Button>
+            )
+          }
+          onPointerDown={(event) => {
+            dragStart.current = event.clientY;
+            event.currentTarget.setPointerCapture?.(event.pointerId);
+          }}
+          onPointerMove={(event) => {
+            if (dragStart.current !== undefined) setDrag(distance(event));
+          }}
+          onPointerUp={(event) => endDrag(event, false)}
+          onPointerCancel={(event) => endDrag(event, true)}
+          sx={{
+            touchAction: 'none',
+            transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+            opacity: drag > 0 ? 0.8 : undefined,
+            backgroundColor: options.backgroundColor,
+          }}
+        />
+      </div>
+    </Snackbar>
+  );
+}

@@ -1,0 +1,78 @@
+import { CacheStorageFileCache, FILE_CACHE_NAME } from './CacheStorageFileCache';
+import { HttpStatusError } from './HttpStatusError';
+
+/** The part of Cache Storage the file cache uses, over a map of request URLs. */
+class FakeCacheStorage {
+  readonly opened: string[] = [];
+  readonly entries = new Map<string, Response>();
+
+  async open(name: string): Promise<Cache> {
+    this.opened.push(name);
+    const { entries } = this;
+    return {
+      async put(request: Request, response: Response) {
+        entries.set(request.url, response.clone());
+      },
+      async match(request: Request) {
+        return entries.get(request.url)?.clone();
+      },
+    } as unknown as Cache;
+  }
+}
+
+const FEED = 'https://feeds.example.test/podcast.xml?page=1#top';
+
+function makeCache(fetchFn: typeof fetch) {
+  const caches = new FakeCacheStorage();
+  const cache = new CacheStorageFileCache({
+    caches: caches as unknown as CacheStorage,
+    fetch: fetchFn,
+    origin: 'https://app.example.test',
+  });
+  return { caches, cache };
+}
+
+describe('CacheStorageFileCache', () => {
+  it('stores a download in its named cache and finds it again without the network', async () => {
+    const fetchFn = vi.fn(async () => new Response('<rss/>', { headers: { 'content-type': 'text/xml' } }));
+    const { caches, cache } = makeCache(fetchFn);
+    expect(await cache.getFileFromCache(FEED)).toBeUndefined();
+
+    await cache.downloadFile(FEED);
+    const cached = await cache.getFileFromCache(FEED);
+    expect(cached).toMatchObject({ key: FEED, url: FEED, contentType: 'text/xml' });
+    expect(await cached!.text()).toBe('<rss/>');
+    expect(new TextDecoder().decode(await cached!.bytes())).toBe('<rss/>');
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect(new Set(caches.opened)).toEqual(new Set([FILE_CACHE_NAME]));
+  });
+
+  it('keeps keys apart that differ only in a fragment, and takes keys that are not URLs', async () => {
+    const { cache } = makeCache(async (input) => new Response(String(input)));
+    await cache.downloadFile('https://a.test/x#1', 'https://a.test/x#1');
+    await cache.downloadFile('https://a.test/بودكاست', 'my key/with spaces');
+    expect(await cache.getFileFromCache('https://a.test/x')).toBeUndefined();
+    expect(await (await cache.getFileFromCache('https://a.test/x#1'))!.text()).toBe('https://a.test/x#1');
+    expect(await cache.getFileFromCache('my key/with spaces')).toMatchObject({
+      url: 'https://a.test/بودكاست',
+    });
+  });
+
+  it('rejects an HTTP error and stores nothing for it', async () => {
+    const { caches, cache } = makeCache(async () => new Response('', { status: 500 }));
+    await expect(cache.downloadFile(FEED)).rejects.toThrow(HttpStatusError);
+    expect(caches.entries.size).toBe(0);
+  });
+
+  it('answers a download even when the cache refuses to store it', async () => {
+    const cache = new CacheStorageFileCache({
+      caches: {
+        open: () => Promise.reject(new DOMException('denied', 'SecurityError')),
+      } as unknown as CacheStorage,
+      fetch: async () => new Response('fresh'),
+      origin: 'https://app.example.test',
+    });
+    expect(await (await cache.downloadFile(FEED)).text()).toBe('fresh');
+    expect(await cache.getFileFromCache(FEED)).toBeUndefined();
+  });
+});

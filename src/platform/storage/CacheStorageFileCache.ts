@@ -1,0 +1,77 @@
+import { bytesCachedFile } from './bytesCachedFile';
+import { downloadBytes } from './downloadBytes';
+import type { CachedFile, DownloadOptions, FileCache } from './FileCache';
+
+/** Name of the one Cache Storage cache that holds the app's downloaded files. */
+export const FILE_CACHE_NAME = 'tessaro-file-cache';
+
+// Cache Storage only takes http(s) requests, so every key (a URL or any other text) maps to a request
+// under this path of the app's own origin; the downloaded address travels, percent-encoded, in a header.
+const KEY_PATH = '/__file-cache__/';
+const SOURCE_URL_HEADER = 'x-file-cache-source';
+
+export interface CacheStorageFileCacheOptions {
+  readonly caches?: CacheStorage;
+  readonly fetch?: typeof fetch;
+  /** Default time-out of a download. */
+  readonly timeoutMs?: number;
+  /** Origin of the key requests; the page's own by default. */
+  readonly origin?: string;
+}
+
+/** Downloaded files kept in Cache Storage, so they outlive the page. */
+export class CacheStorageFileCache implements FileCache {
+  private cache: Promise<Cache> | undefined;
+
+  constructor(private readonly options: CacheStorageFileCacheOptions = {}) {}
+
+  async downloadFile(url: string, key: string = url, options: DownloadOptions = {}): Promise<CachedFile> {
+    const fetchFn = this.options.fetch ?? ((input, init) => fetch(input, init));
+    const { bytes, contentType } = await downloadBytes(url, fetchFn, {
+      timeoutMs: options.timeoutMs ?? this.options.timeoutMs,
+    });
+    try {
+      const response = new Response(bytes.slice(), {
+        headers: { 'content-type': contentType, [SOURCE_URL_HEADER]: encodeURIComponent(url) },
+      });
+      await (await this.openCache()).put(this.keyRequest(key), response);
+    } catch {
+      // A full or unavailable cache must not fail a download that succeeded; the next one stores it again.
+    }
+    return bytesCachedFile(key, url, contentType, bytes);
+  }
+
+  async getFileFromCache(key: string): Promise<CachedFile | undefined> {
+    let response: Response | undefined;
+    try {
+      response = await (await this.openCache()).match(this.keyRequest(key));
+    } catch {
+      // An unreadable cache holds nothing we can use: a miss, so callers fall back to the network.
+      return undefined;
+    }
+    if (!response) return undefined;
+    const stored = response;
+    const source = response.headers.get(SOURCE_URL_HEADER);
+    return bytesCachedFile(
+      key,
+      source === null ? key : decodeURIComponent(source),
+      response.headers.get('content-type') ?? 'application/octet-stream',
+      async () => new Uint8Array(await stored.arrayBuffer()),
+    );
+  }
+
+  private openCache(): Promise<Cache> {
+    if (!this.cache) {
+      const storage = this.options.caches ?? globalThis.caches;
+      this.cache = storage.open(FILE_CACHE_NAME);
+      // A failed open is retried by the next call instead of being remembered.
+      this.cache.catch(() => (this.cache = undefined));
+    }
+    return this.cache;
+  }
+
+  private keyRequest(key: string): Request {
+    const origin = this.options.origin ?? globalThis.location.origin;
+    return new Request(new URL(KEY_PATH + encodeURIComponent(key), origin).href);
+  }
+}

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { demoOriginPlugin } from './scripts/demoOriginPlugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), demoOriginPlugin()],
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4000 },
   worker: { format: 'es' },
   server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },

@@ -1,0 +1,4 @@
+/** A text that is not well-formed XML; the message carries the parser's own report. */
+export class XmlParseError extends Error {
+  override readonly name = 'XmlParseError';
+}

@@ -4,7 +4,7 @@ import { materialIcon } from './materialIcon';
 import { MaterialIconCodePoint } from './MaterialIconCodePoint';
 
 // The shared list of the icons the app draws, kept beside the checkout.
-const iconListPath = resolve(__dirname, '../../../../shared/icons.md');
+const iconListPath = resolve(__dirname, '../../../docs/icons.md');
 
 interface ListedIcon {
   readonly codePoint: number;

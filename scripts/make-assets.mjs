@@ -14,7 +14,7 @@ import { id3v1Tag, id3v23Tag, pictureFrame, textFrame } from './assets/id3.mjs';
 import { hsl, Raster, seededRandom } from './assets/Raster.mjs';
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
-const APP_TITLE = process.env.VITE_APP_TITLE || 'القرآن الكريم بصوت القارئ';
+const APP_TITLE = process.env.VITE_APP_TITLE || 'تلاوات القارئ التجريبي';
 const TRACK_ARTIST = 'The Reciter - القارئ';
 const THEME_COLOR = '#3B3736';
 const AUDIO_FOLDER = 'downloaded_assets/audioplayer_1660234232_2a1ffea755';

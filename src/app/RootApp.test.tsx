@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adUnitFactories } from '../ads/adUnitFactories';
+import { setAdUnitFactories } from '../config/generated/adUnits';
+import { buildAppConfig } from '../config/generated/buildAppConfig';
+import { websitePageConfig } from '../config/generated/webPages';
+import { SearchType } from '../config/model/SearchType';
+import { WebPageConfig } from '../config/model/WebPageConfig';
+import { AppConfig } from '../config/model/AppConfig';
+import { WebPageComponent } from '../config/model/PageComponent';
+import { RecordingCrashReporter } from '../platform/crash/RecordingCrashReporter';
+import { FakeNavigationHistory } from '../platform/navigation/FakeNavigationHistory';
+import { MemoryPreferenceStore } from '../platform/storage/MemoryPreferenceStore';
+import { setPreferenceStoreForTesting } from '../platform/storage/getPreferenceStore';
+import { buildRouteTable } from './buildRouteTable';
+import { setRateDialogServiceForTesting } from './rate/RateDialogService';
+
+import { initAppState } from './startup/startup';
+import { RootApp } from './RootApp';
+
+setAdUnitFactories(adUnitFactories);
+afterEach(() => setRateDialogServiceForTesting(undefined));
+
+function withPages(pages: AppConfig['pages'], startRoute?: string): AppConfig {
+  const base = buildAppConfig();
+  return new AppConfig({
+    ...base,
+    androidAnalyticsKey: base.androidAnalyticsKey,
+    iosAnalyticsKey: base.iosAnalyticsKey,
+    pages,
+    startRoute: startRoute ?? base.startRoute,
+  });
+}
+
+describe('route table', () => {
+  it('holds one route per page, "/about" among them', () => {
+    const config = buildAppConfig();
+    const routes = Object.keys(buildRouteTable(config));
+    expect(routes).toHaveLength(12);
+    expect(routes).toContain('/about');
+    expect(routes).toContain(config.startRoute);
+  });
+
+  it('keeps the later builder of a shared route, which shows the first entry with that route', async () => {
+    const first = new WebPageComponent(websitePageConfig());
+    const later = new WebPageComponent(
+      new WebPageConfig({
+        route: first.config.route,
+        icon: 0xf0ac,
+        title: 'Later entry',
+        searchType: SearchType.none,
+        searchWords: [],
+        navigationMode: 'backButton',
+        showBanner: false,
+        bannerNetworks: [],
+        interstitialNetworks: [],
+        source: 'https://example.invalid/',
+        isLocalArchive: false,
+        zoomEnabled: false,
+      }),
+    );
+    const config = withPages([...buildAppConfig().pages, later]);
+    expect(Object.keys(buildRouteTable(config))).toHaveLength(12);
+    setPreferenceStoreForTesting(new MemoryPreferenceStore());
+    render(
+      <RootApp
+        config={withPages([first, later], first.config.route)}
+        state={initAppState()}
+        crashReporter={new RecordingCrashReporter()}
+        history={new FakeNavigationHistory()}
+      />,
+    );
+    await screen.findByRole('heading', { name: first.config.title });
+    expect(screen.queryByText('Later entry')).toBeNull();
+  });
+});
+
+describe('RootApp', () => {
+  beforeEach(() => setPreferenceStoreForTesting(new MemoryPreferenceStore()));
+  afterEach(() => setPreferenceStoreForTesting(undefined));
+
+  it('opens the start route alone and records it in the crash breadcrumbs', async () => {
+    const config = buildAppConfig();
+    const crash = new RecordingCrashReporter();
+    render(
+      <RootApp
+        config={config}
+        state={initAppState()}
+        crashReporter={crash}
+        history={new FakeNavigationHistory()}
+      />,
+    );
+    const start = config.pages.find((p) => p.config.route === config.startRoute)!;
+    await screen.findByRole('heading', { name: start.config.title });
+    expect(crash.breadcrumbs).toEqual([
+      { category: 'navigation', message: 'didPush', data: { from: null, to: config.startRoute } },
+    ]);
+    expect(document.title).toBe(config.title);
+  });
+
+  it('writes "get podcast activity" each time a podcast route is built', async () => {
+    const config = buildAppConfig();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    render(
+      <RootApp
+        config={config}
+        state={initAppState()}
+        crashReporter={new RecordingCrashReporter()}
+        history={new FakeNavigationHistory()}
+      />,
+    );
+    const podcast = config.pages.find((p) => p.kind === 'PodcastComponent')!;
+    const button = await screen.findByRole('button', { name: podcast.config.title });
+    await act(async () => button.click());
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    await act(async () => (await screen.findByRole('button', { name: podcast.config.title })).click());
+    expect(log.mock.calls.filter((c) => c[0] === 'get podcast activity')).toHaveLength(2);
+    log.mockRestore();
+  });
+});

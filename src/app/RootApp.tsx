@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ActiveAudioViewModel } from '../audio/ActiveAudioViewModel';
+import { ActiveAudioViewModelContext } from '../audio/ActiveAudioViewModelContext';
+import type { AppConfig } from '../config/model/AppConfig';
+import type { AppState } from '../config/model/AppState';
+import { CrashNavigatorObserver } from '../platform/crash/CrashNavigatorObserver';
+import type { CrashReporter } from '../platform/crash/CrashReporter';
+import type { NavigationHistory } from '../platform/navigation/NavigationHistory';
+import { Navigator } from '../platform/navigation/Navigator';
+import { ScaffoldMessenger } from '../platform/navigation/ScaffoldMessenger';
+import { StackNavigatorController } from '../platform/navigation/StackNavigatorController';
+import { ViewModelProvider } from '../platform/state/ViewModelProvider';
+import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
+import { AppConfigProvider } from './AppConfigContext';
+import { buildRouteTable } from './buildRouteTable';
+import { getNavigationHandlerRegistry } from './navigation/NavigationHandlerRegistry';
+import { OrientationObserver } from './navigation/OrientationObserver';
+import { PageRouteObserver } from './navigation/PageRouteObserver';
+import { getRateDialogService } from './rate/RateDialogService';
+
+export interface RootAppProps {
+  config: AppConfig;
+  state: AppState;
+  crashReporter: CrashReporter;
+  /** Tests hand in a fake history; the browser's is the default. */
+  history?: NavigationHistory;
+}
+
+interface RootAppServices {
+  activeAudio: ActiveAudioViewModel;
+  navigator: StackNavigatorController;
+}
+
+function createServices({ config, crashReporter, history }: RootAppProps): RootAppServices {
+  // Before any page is built: every page frame asks the service after it is drawn.
+  getRateDialogService().startRating(config);
+  const activeAudio = new ActiveAudioViewModel();
+  const navigator = new StackNavigatorController({
+    routes: buildRouteTable(config),
+    initialRoute: config.startRoute,
+    observers: [
+      new OrientationObserver(activeAudio),
+      new CrashNavigatorObserver(crashReporter),
+      new PageRouteObserver(config.pages, getNavigationHandlerRegistry()),
+    ],
+    history,
+  });
+  return { activeAudio, navigator };
+}
+
+/** The root view: app-wide values, the route table on one navigator, the app theme and the rate dialog. */
+export function RootApp(props: RootAppProps) {
+  const { config } = props;
+  // Made once, so the route stack survives rebuilds of the root.
+  const [services] = useState(() => createServices(props));
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+  }, [config]);
+
+  return (
+    <AppConfigProvider config={config}>
+      <ViewModelProvider context={ActiveAudioViewModelContext} value={services.activeAudio}>
+        <ThemeModelProvider model={config.theme}>
+          <CssBaseline />
+          <ScaffoldMessenger>
+            <div style={{ height: '100dvh' }}>
+              <Navigator controller={services.navigator} />
+            </div>
+          </ScaffoldMessenger>
+        </ThemeModelProvider>
+      </ViewModelProvider>
+    </AppConfigProvider>
+  );
+}

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adUnitFactories } from '../../ads/adUnitFactories';
+import { setAdUnitFactories } from '../../config/generated/adUnits';
+import { buildAppConfig } from '../../config/generated/buildAppConfig';
+import { AppConfig, type AppConfigFields } from '../../config/model/AppConfig';
+import { CrashReportConfig } from '../../config/model/CrashReportConfig';
+import { FakeAppPlatformSdk } from '../../platform/analytics/RecordingAnalyticsSdk';
+import { RecordingCrashReporter } from '../../platform/crash/RecordingCrashReporter';
+import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
+import { setPreferenceStoreForTesting } from '../../platform/storage/getPreferenceStore';
+import {
+  getNavigationHandlerRegistry,
+  resetNavigationHandlerRegistryForTesting,
+} from '../navigation/NavigationHandlerRegistry';
+import { getAnalyticsHandler, resetAnalyticsHandlerForTesting } from './AnalyticsHandler';
+import { crashReleaseText } from './crashReporting';
+import { initAppState, runGuardedStartup, type StartupServices } from './startup';
+
+setAdUnitFactories(adUnitFactories);
+
+function configWith(fields: Partial<AppConfigFields>): AppConfig {
+  const base = buildAppConfig();
+  return new AppConfig({
+    ...base,
+    androidAnalyticsKey: base.androidAnalyticsKey,
+    iosAnalyticsKey: base.iosAnalyticsKey,
+    ...fields,
+  });
+}
+
+function flush() {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('start-up', () => {
+  let log: string[];
+  let crash: RecordingCrashReporter;
+  let stop: (() => void) | undefined;
+
+  function services(overrides: Partial<StartupServices> = {}): StartupServices {
+    return {
+      crashReporter: crash,
+      appPlatform: new FakeAppPlatformSdk(),
+      setUpAdsAndTracking: async () => {
+        log.push('ads');
+      },
+      logAppLaunch: () => log.push('launch event'),
+      render: () => log.push('render'),
+      target: window,
+      ...overrides,
+    };
+  }
+
+  beforeEach(() => {
+    log = [];
+    crash = new RecordingCrashReporter();
+    resetNavigationHandlerRegistryForTesting();
+    resetAnalyticsHandlerForTesting();
+    setPreferenceStoreForTesting(new MemoryPreferenceStore());
+  });
+  afterEach(() => {
+    stop?.();
+    setPreferenceStoreForTesting(undefined);
+  });
+
+  it('writes the version code in decimal into the release text and the tags', async () => {
+    const config = configWith({
+      versionCode: 1005,
+      crashReport: new CrashReportConfig('777', 'https://k@x/1'),
+    });
+    stop = runGuardedStartup(config, initAppState(), services());
+    await flush();
+    expect(crashReleaseText(config)).toBe(`${config.packageName}+1.0.1+1005@2.43.2`);
+    expect(crash.options).toMatchObject({
+      dsn: 'https://k@x/1',
+      release: crashReleaseText(config),
+      sampleRate: 0.1,
+    });
+    expect(crash.user).toEqual({ id: '777' });
+    expect(crash.tags).toEqual([
+      ['builderVersion', '2.43.2'],
+      ['appId', config.packageName],
+      ['appVersion', '1.0.1'],
+      ['versionCode', '1005'],
+    ]);
+  });
+
+  it('sets the crash options first and launches only after the ads start-up resolved', async () => {
+    let finishAds!: () => void;
+    const ads = new Promise<void>((resolve) => (finishAds = resolve));
+    stop = runGuardedStartup(
+      configWith({}),
+      initAppState(),
+      services({ setUpAdsAndTracking: () => ads.then(() => void log.push('ads')) }),
+    );
+    await flush();
+    expect(crash.log).toEqual(['init', 'init done', 'scope']);
+    expect(log).toEqual([]);
+    finishAds();
+    await flush();
+    expect(log).toEqual(['ads', 'render', 'launch event']);
+    expect(getNavigationHandlerRegistry().handlers).toEqual([getAnalyticsHandler()]);
+  });
+
+  it('reports a failed ads start-up to the crash reporter and does not launch', async () => {
+    const failure = new Error('ads down');
+    stop = runGuardedStartup(
+      configWith({}),
+      initAppState(),
+      services({ setUpAdsAndTracking: () => Promise.reject(failure) }),
+    );
+    await flush();
+    expect(crash.captured.map((c) => c.error)).toEqual([failure]);
+    expect(log).toEqual([]);
+  });
+
+  it('runs on without the analytics handler when the app-platform SDK fails, logging two lines', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    stop = runGuardedStartup(
+      configWith({}),
+      initAppState(),
+      services({ appPlatform: new FakeAppPlatformSdk(new Error('no sdk')) }),
+    );
+    await flush();
+    expect(log).toEqual(['ads', 'render', 'launch event']);
+    expect(getNavigationHandlerRegistry().handlers).toEqual([]);
+    expect(debug.mock.calls.map((c) => c[0])).toEqual(['Firebase init(analytics) failed', 'Error: no sdk']);
+    debug.mockRestore();
+  });
+
+  it.each([
+    [undefined, true],
+    [false, false],
+    [true, true],
+  ])('takes the analytics flag from the stored preference %s', async (stored, expected) => {
+    const store = new MemoryPreferenceStore();
+    if (stored !== undefined) await store.setBool('FIREBASE_ANALYTICS_ENABLED', stored);
+    setPreferenceStoreForTesting(store);
+    const handler = getAnalyticsHandler();
+    expect(handler.enabled).toBe(true);
+    await flush();
+    expect(handler.enabled).toBe(expected);
+  });
+
+  it('reports uncaught errors and rejected promises to the crash reporter', async () => {
+    stop = runGuardedStartup(configWith({}), initAppState(), services());
+    const error = new Error('later');
+    window.dispatchEvent(new ErrorEvent('error', { error }));
+    const reason = new Error('rejected');
+    const event = new Event('unhandledrejection') as PromiseRejectionEvent;
+    Object.defineProperty(event, 'reason', { value: reason });
+    window.dispatchEvent(event);
+    await flush();
+    expect(crash.captured.map((c) => c.error)).toEqual([error, reason]);
+  });
+});

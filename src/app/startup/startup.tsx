@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { setUpAdsAndTracking as defaultSetUpAdsAndTracking } from '../../ads/setUpAdsAndTracking';
+import { adUnitFactories } from '../../ads/adUnitFactories';
+import { setAdUnitFactories } from '../../config/generated/adUnits';
+import { buildAppConfig } from '../../config/generated/buildAppConfig';
+import type { AppConfig } from '../../config/model/AppConfig';
+import { AppState, PreferencesHolder } from '../../config/model/AppState';
+import { AppStateInfo } from '../../config/model/AppStateInfo';
+import type { AppPlatformSdk } from '../../platform/analytics/AnalyticsSdk';
+import { getAppPlatformSdk } from '../../platform/analytics/analyticsServices';
+import type { CrashReporter } from '../../platform/crash/CrashReporter';
+import { getCrashReporter } from '../../platform/crash/crashReporterInstance';
+import { silenceDebugPrint } from '../../platform/platform/debugPrint';
+import { developerLog } from '../../platform/platform/developerLog';
+import { getPreferenceStore } from '../../platform/storage/getPreferenceStore';
+import { logAppLaunch as defaultLogAppLaunch } from '../../tracking/logAppLaunch';
+import { RootApp } from '../RootApp';
+import { configureCrashReporting, configureCrashScope } from './crashReporting';
+import { runInGuardedZone } from './guardedZone';
+import { registerAnalyticsHandler } from './registerAnalyticsHandler';
+
+/** What start-up calls out to; tests replace any of them. */
+export interface StartupServices {
+  crashReporter: CrashReporter;
+  appPlatform: AppPlatformSdk;
+  setUpAdsAndTracking: (config: AppConfig) => Promise<void>;
+  logAppLaunch: (config: AppConfig) => void;
+  /** Shows the root view. */
+  render: (root: ReactNode) => void;
+  target: Window;
+}
+
+export function initAppState(): AppState {
+  return new AppState(new AppStateInfo(), new PreferencesHolder(getPreferenceStore()));
+}
+
+/** Has the crash reporter capture an error escaping the app, with its stack. */
+export function reportZoneError(crashReporter: CrashReporter, error: unknown): Promise<void> {
+  return crashReporter.captureException(error);
+}
+
+/** Starts the app-platform SDK, shows `RootApp`, then sends the launch event. */
+export function launchApp(config: AppConfig, state: AppState, services: StartupServices): void {
+  services.appPlatform
+    .initializeApp()
+    .then(registerAnalyticsHandler)
+    .catch((error: unknown) => {
+      developerLog('Firebase init(analytics) failed');
+      developerLog(String(error));
+    });
+  services.render(<RootApp config={config} state={state} crashReporter={services.crashReporter} />);
+  services.logAppLaunch(config);
+}
+
+/** Chains the launch to the ads start-up; a failed ads start-up rejects into the guarded zone. */
+export function appRunner(config: AppConfig, state: AppState, services: StartupServices): Promise<void> {
+  return services.setUpAdsAndTracking(config).then(() => launchApp(config, state, services));
+}
+
+export async function guardedStartupBody(config: AppConfig, state: AppState, services: StartupServices) {
+  let launch: Promise<void> = Promise.resolve();
+  await services.crashReporter.init(
+    (options) => configureCrashReporting(config, options),
+    () => {
+      // Returns at once: the crash reporter does not wait for the ads start-up.
+      launch = appRunner(config, state, services);
+    },
+  );
+  services.crashReporter.configureScope((scope) => configureCrashScope(config, scope));
+  await launch;
+}
+
+export function runGuardedStartup(config: AppConfig, state: AppState, services: StartupServices): () => void {
+  silenceDebugPrint();
+  return runInGuardedZone(
+    () => guardedStartupBody(config, state, services),
+    (error) => void reportZoneError(services.crashReporter, error),
+    services.target,
+  );
+}
+
+export function defaultStartupServices(render: (root: ReactNode) => void): StartupServices {
+  return {
+    crashReporter: getCrashReporter(),
+    appPlatform: getAppPlatformSdk(),
+    setUpAdsAndTracking: defaultSetUpAdsAndTracking,
+    logAppLaunch: defaultLogAppLaunch,
+    render,
+    target: window,
+  };
+}
+
+/** The entry point: builds the configuration and the app state, then starts guarded. */
+export function main(services: StartupServices): void {
+  const state = initAppState();
+  setAdUnitFactories(adUnitFactories);
+  const config = buildAppConfig();
+  runGuardedStartup(config, state, services);
+}

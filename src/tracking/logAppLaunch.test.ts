@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { adUnitFactories } from '../ads/adUnitFactories';
+import { setAdUnitFactories } from '../config/generated/adUnits';
+import { buildAppConfig } from '../config/generated/buildAppConfig';
+import { AppConfig } from '../config/model/AppConfig';
+import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
+import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
+import { setPlatformOverrideForTesting } from '../platform/platform/currentPlatform';
+import { logAppLaunch } from './logAppLaunch';
+
+setAdUnitFactories(adUnitFactories);
+
+function configWithKeys(androidAnalyticsKey: string, iosAnalyticsKey: string): AppConfig {
+  return new AppConfig({ ...buildAppConfig(), androidAnalyticsKey, iosAnalyticsKey });
+}
+
+describe('logAppLaunch', () => {
+  afterEach(() => {
+    setAnalyticsServices({});
+    setPlatformOverrideForTesting(undefined);
+  });
+
+  it.each([
+    ['', 'IOSKEY'],
+    ['ANDROIDKEY', ''],
+  ])('sets nothing up and sends nothing with keys %j / %j', (android, ios) => {
+    const sdk = new RecordingAnalyticsSdk();
+    setAnalyticsServices({ analytics: sdk });
+    logAppLaunch(configWithKeys(android, ios));
+    expect(sdk.calls).toEqual([]);
+  });
+
+  it('sets the SDK up in order and sends the launch event with the builder version as version name', () => {
+    const sdk = new RecordingAnalyticsSdk();
+    setAnalyticsServices({ analytics: sdk });
+    setPlatformOverrideForTesting('android');
+    const config = configWithKeys('A'.repeat(20), 'B'.repeat(20));
+    logAppLaunch(config);
+    expect(sdk.calls).toEqual([
+      { method: 'initialize', args: ['A'.repeat(20), 'B'.repeat(20)] },
+      { method: 'setReportLocation', args: [false] },
+      { method: 'setCountBackgroundUsage', args: [false] },
+      { method: 'setDataSaleOptOut', args: [true] },
+      { method: 'setUserId', args: [config.projectId] },
+      { method: 'setVersionName', args: ['2.43.2'] },
+      {
+        method: 'logEvent',
+        args: [
+          'v3-app-launch',
+          { builderVersion: '2.43.2', packageName: config.packageName, projectId: config.projectId },
+        ],
+      },
+    ]);
+  });
+
+  it('prints the permissions line on iOS instead of setting the report location', () => {
+    const sdk = new RecordingAnalyticsSdk();
+    setAnalyticsServices({ analytics: sdk });
+    setPlatformOverrideForTesting('ios');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    logAppLaunch(configWithKeys('A'.repeat(20), 'B'.repeat(20)));
+    expect(sdk.calls.map((c) => c.method)).not.toContain('setReportLocation');
+    expect(log).toHaveBeenCalledWith('This method is applied based on the user permissions of the app.');
+    log.mockRestore();
+  });
+});

@@ -22,8 +22,9 @@ describe('start-up', () => {
         ['300 16px Roboto', '700 16px "Open Sans"'].map((font) => document.fonts.check(font)),
       ),
     ).toEqual([true, true]);
-    // Alone on the stack: the browser has nowhere to go back to inside the app.
-    expect(await page.evaluate(() => history.length)).toBe(1);
+    // Alone on the stack: the navigator sits on its first history entry and offers no way back.
+    expect(await page.evaluate(() => history.state)).toEqual({ navigatorEntry: 0 });
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     await screenshot(page, 'startup-dashboard');
     expect(session.outsideRequests).toEqual([]);
     expect(errors).toEqual([]);

@@ -1,0 +1,33 @@
+import type { CSSProperties, ReactNode, UIEventHandler } from 'react';
+
+export interface AlwaysScrollableListProps {
+  readonly children?: ReactNode;
+  /** Style of the content box inside the scroll view (its padding, for example). */
+  readonly contentStyle?: CSSProperties;
+  readonly onScroll?: UIEventHandler<HTMLDivElement>;
+}
+
+/**
+ * A vertical list that can always be dragged, even when its content fits, and bounces at its ends where
+ * the browser does (instead of passing the drag on to the page).
+ */
+export function AlwaysScrollableList({ children, contentStyle, onScroll }: AlwaysScrollableListProps) {
+  return (
+    <div
+      role="list"
+      onScroll={onScroll}
+      style={{
+        width: '100%',
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      {/* One pixel taller than the view, so a short list still scrolls. */}
+      <div style={{ boxSizing: 'border-box', minHeight: 'calc(100% + 1px)', ...contentStyle }}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { argbToCss } from '../../platform/theme/argb';
+import { useBackInterceptor } from '../../platform/navigation/useBackInterceptor';
+import { useViewModel } from '../../platform/state/useViewModel';
+import { useViewModelState } from '../../platform/state/useViewModelState';
+import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { CloseSearchEvent, SearchBarClosed, SearchBarOpen } from './SearchBarViewModel';
+import { SearchBarViewModelContext } from './SearchBarViewModelContext';
+import { SearchField } from './SearchField';
+import { SearchOverlayReveal } from './SearchOverlayReveal';
+
+export interface SearchOverlayProps {
+  /** Called with the whole text after each change. */
+  readonly onSearchChanged: (text: string) => void;
+  /** Height of the bar area the app bar gives the overlay. */
+  readonly height: number;
+}
+
+/**
+ * The page's search bar, laid over the app bar: revealed from the right while the page's search bar is
+ * open. A back press while it is open closes it and keeps the page.
+ */
+export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
+  const searchBar = useViewModel(SearchBarViewModelContext);
+  const state = useViewModelState(searchBar);
+  const theme = useThemeModel();
+  const shown = !(state instanceof SearchBarClosed);
+
+  // Registered only while open: a closed bar has nothing to close, and the route is left as usual.
+  useBackInterceptor(() => {
+    void searchBar.add(new CloseSearchEvent());
+    return state instanceof SearchBarOpen;
+  }, shown);
+
+  return (
+    <div
+      aria-hidden={shown ? undefined : true}
+      // The area lies over the app bar's own buttons: only the revealed bar takes taps.
+      style={{ width: '100%', height, pointerEvents: 'none' }}
+    >
+      <SearchOverlayReveal shown={shown}>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            height: '100%',
+            backgroundColor: '#ffffff',
+            borderBottom: `0.3px solid ${argbToCss(theme.colorScheme.onBackground)}`,
+            pointerEvents: 'auto',
+          }}
+        >
+          <SearchField onSearchChanged={onSearchChanged} />
+        </div>
+      </SearchOverlayReveal>
+    </div>
+  );
+}

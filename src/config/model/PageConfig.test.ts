@@ -14,8 +14,8 @@ import { SearchType } from './SearchType';
 import { WebPageConfig, type WebPageConfigFields } from './WebPageConfig';
 
 const theme = fakeThemeModel();
-const refresh: ActionItem = { label: 'Refresh' };
-const share: ActionItem = { label: 'Share' };
+const refresh: ActionItem = { label: 'Refresh', renderButton: () => null, onSelected: () => {} };
+const share: ActionItem = { label: 'Share', renderButton: () => null, onSelected: () => {} };
 const nativeAds = new NativeAdConfig(['adMobNative']);
 const playlist = new AudioPlaylist([
   new AudioTrack('assets', 'downloaded_assets/a/file_1.mp3', new AudioTrackInfo('One', 'Artist')),

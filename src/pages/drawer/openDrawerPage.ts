@@ -1,0 +1,8 @@
+import { navigateFromDrawer } from '../../app/navigation/navigateFromDrawer';
+import type { DrawerPageItem } from '../../config/model/AppDrawer';
+import type { NavigatorController } from '../../platform/navigation/NavigatorController';
+
+/** Opens a drawer entry's page: the drawer closes first, then the move goes through the handlers. */
+export function openDrawerPage(item: DrawerPageItem, navigator: NavigatorController): void {
+  navigateFromDrawer(item.target, navigator);
+}

@@ -1,0 +1,52 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import Menu from '@mui/icons-material/Menu';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useIconStyle } from '../../platform/icons/useIconStyle';
+import { useNavigator } from '../../platform/navigation/useNavigator';
+import { useRoute } from '../../platform/navigation/useRoute';
+import { currentPlatform } from '../../platform/platform/currentPlatform';
+import { useThemeModel } from '../../platform/theme/useThemeModel';
+
+export interface AppBarLeadingButtonProps {
+  /** Opens the frame's drawer; given only when the frame has one. */
+  readonly onOpenDrawer?: () => void;
+}
+
+/**
+ * The button an app bar implies at its start: the drawer's menu button when there is a drawer, else a back
+ * button when a route lies below the bar's own, else nothing.
+ */
+export function AppBarLeadingButton({ onOpenDrawer }: AppBarLeadingButtonProps) {
+  const button = useLeadingButton(onOpenDrawer);
+  if (!button) return null;
+  return <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{button}</Box>;
+}
+
+function useLeadingButton(onOpenDrawer: (() => void) | undefined) {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const style = useIconStyle({ iconTheme: useThemeModel().appBarTheme.iconTheme });
+  const iconSx = { fontSize: style.size, color: style.color, opacity: style.opacity };
+
+  if (onOpenDrawer) {
+    return (
+      <Tooltip title="Open navigation menu">
+        <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer}>
+          <Menu sx={iconSx} />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  if (navigator.routes.indexOf(route) <= 0) return null;
+  const Arrow = currentPlatform() === 'ios' ? ArrowBackIos : ArrowBack;
+  return (
+    <Tooltip title="Back">
+      <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+        <Arrow sx={{ ...iconSx, transform: style.rtl ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface CrossFadeProps {
+  /** Shows `second` when true, `first` otherwise. */
+  readonly showSecond: boolean;
+  readonly first: ReactNode;
+  readonly second: ReactNode;
+  /** Length of the fade in milliseconds. */
+  readonly duration: number;
+}
+
+/**
+ * Fades linearly between two views stacked in the same box, both kept mounted. The side fading out takes
+ * no input at once and stops being drawn when its fade ends.
+ */
+export function CrossFade({ showSecond, first, second, duration }: CrossFadeProps) {
+  // The side whose fade-in has finished; the other one is then no longer drawn.
+  const [settled, setSettled] = useState(showSecond);
+  useEffect(() => {
+    if (settled === showSecond) return;
+    const timer = setTimeout(() => setSettled(showSecond), duration);
+    return () => clearTimeout(timer);
+  }, [showSecond, settled, duration]);
+
+  const layer = (shown: boolean, drawn: boolean): CSSProperties => ({
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'auto',
+    opacity: shown ? 1 : 0,
+    transition: `opacity ${duration}ms linear`,
+    visibility: drawn ? undefined : 'hidden',
+  });
+
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        data-testid="cross-fade-first"
+        style={layer(!showSecond, !showSecond || !settled)}
+        aria-hidden={showSecond || undefined}
+        inert={showSecond}
+      >
+        {first}
+      </div>
+      <div
+        data-testid="cross-fade-second"
+        style={layer(showSecond, showSecond || settled)}
+        aria-hidden={!showSecond || undefined}
+        inert={!showSecond}
+      >
+        {second}
+      </div>
+    </div>
+  );
+}

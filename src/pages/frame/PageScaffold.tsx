@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { getRateDialogService } from '../../app/rate/RateDialogService';
+import type { PageConfig } from '../../config/model/PageConfig';
+import { useNavigator } from '../../platform/navigation/useNavigator';
+import { useViewModel } from '../../platform/state/useViewModel';
+import { useViewModelState } from '../../platform/state/useViewModelState';
+import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
+import type { ThemeModel } from '../../platform/theme/ThemeModel';
+import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
+import { ContentSearch } from '../search/ContentSearch';
+import { ContentSearchViewModel } from '../search/ContentSearchViewModel';
+import { ContentSearchViewModelContext } from '../search/ContentSearchViewModelContext';
+import { isSearchShowingResults } from '../search/isSearchShowingResults';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useOnSearchChanged } from '../search/useOnSearchChanged';
+import { appBarElevation } from './appBarElevation';
+import { backgroundDecoration } from './backgroundDecoration';
+import { CrossFade } from './CrossFade';
+import { DrawerSlot } from './DrawerSlot';
+import { frameActions } from './frameActions';
+import { PageAppBar } from './PageAppBar';
+import { pageBannerSlot } from './pageBannerSlot';
+
+const SEARCH_FADE_MS = 200;
+
+export interface PageScaffoldProps {
+  readonly config: PageConfig;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The frame of every page but the dashboard: the page's theme and background, the drawer when the page
+ * asks for one, the app bar with its actions and search bar, the content cross-fading with the search
+ * results, and the banner slot at the bottom.
+ */
+export function PageScaffold({ config, children }: PageScaffoldProps) {
+  const appConfig = useAppConfig();
+  const navigator = useNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const theme = config.theme ?? appConfig.theme;
+  const hasDrawer = config.navigationMode === 'drawer';
+
+  // After the frame that follows each build: the rate dialog shows once its conditions hold. Waiting for the
+  // frame also lets the root's effects, which start the rate service, run first.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => getRateDialogService().maybeShowRateDialog({ navigator }));
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <ThemeModelProvider model={theme}>
+      <Box
+        data-testid="page-frame"
+        sx={{
+          ...backgroundDecoration(config.backgroundImage, theme.scaffoldBackgroundColor),
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          color: 'text.primary',
+        }}
+      >
+        <ViewModelProvider
+          context={ContentSearchViewModelContext}
+          create={() => new ContentSearchViewModel(new ContentSearch())}
+        >
+          <PageBody
+            config={config}
+            theme={theme}
+            onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
+          >
+            {children}
+          </PageBody>
+        </ViewModelProvider>
+        {pageBannerSlot(config)}
+        {hasDrawer && <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      </Box>
+    </ThemeModelProvider>
+  );
+}
+
+interface PageBodyProps {
+  readonly config: PageConfig;
+  readonly theme: ThemeModel;
+  readonly onOpenDrawer?: () => void;
+  readonly children?: ReactNode;
+}
+
+function PageBody({ config, theme, onOpenDrawer, children }: PageBodyProps) {
+  const search = useViewModel(ContentSearchViewModelContext);
+  const showingResults = isSearchShowingResults(useViewModelState(search));
+  const onSearchChanged = useOnSearchChanged();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar
+        title={config.title}
+        actions={frameActions(config)}
+        showLeading={config.navigationMode !== 'none'}
+        elevation={appBarElevation(theme)}
+        onSearchChanged={onSearchChanged}
+        onOpenDrawer={onOpenDrawer}
+      />
+      <CrossFade
+        showSecond={showingResults}
+        first={children}
+        second={<SearchResultsView />}
+        duration={SEARCH_FADE_MS}
+      />
+    </Box>
+  );
+}

@@ -1,4 +1,5 @@
 import type { PageComponent } from '../config/model/PageComponent';
+import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { useAppConfig } from './AppConfigContext';
 import { resolveEntry } from './buildRouteTable';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -8,13 +9,12 @@ export function PageForEntry({ entry }: { entry: PageComponent }) {
   const appConfig = useAppConfig();
   const resolved = resolveEntry(entry, appConfig);
   switch (resolved.kind) {
-    case 'AboutComponent':
-    case 'AudioPlayerComponent':
     case 'DashboardComponent':
+      return <DashboardPage config={resolved.config} />;
     case 'PodcastComponent':
+    case 'AboutComponent':
     case 'WebPageComponent':
-      return (
-        <PlaceholderPage config={resolved.config} isStart={resolved.config.route === appConfig.startRoute} />
-      );
+    case 'AudioPlayerComponent':
+      return <PlaceholderPage config={resolved.config} />;
   }
 }

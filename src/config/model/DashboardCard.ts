@@ -30,6 +30,8 @@ export abstract class DashboardCardBase {
   readonly image: string;
   readonly title: string;
   readonly titleStyle: TextStyleModel;
+  /** The colour the card view fills its title panel with: transparent in every card. */
+  readonly titlePanelColor: Argb = 0x00f1f7f5;
 
   protected constructor(fields: CardFields, span: number) {
     this.key = fields.key ?? uniqueViewKey();

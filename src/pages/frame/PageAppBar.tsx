@@ -1,3 +1,4 @@
+import { currentPlatform } from '../../platform/platform/currentPlatform';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -60,6 +61,8 @@ function PageAppBarView({
           component="h1"
           dir="auto"
           sx={{
+            // The toolkit's default title alignment: centred on iOS, at the start elsewhere.
+            textAlign: currentPlatform() === 'ios' ? 'center' : 'left',
             flex: 1,
             minWidth: 0,
             margin: 0,

@@ -1,3 +1,4 @@
+import { currentPlatform } from '../../../platform/platform/currentPlatform';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -66,6 +67,8 @@ export function ScrollingPageAppBarHeader(props: ScrollingPageAppBarHeaderProps)
           component="h1"
           dir="auto"
           sx={{
+            // The toolkit's default title alignment: centred on iOS, at the start elsewhere.
+            textAlign: currentPlatform() === 'ios' ? 'center' : 'left',
             flex: 1,
             minWidth: 0,
             margin: 0,

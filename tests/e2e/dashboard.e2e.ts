@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, screenshot, type AppSession } from './browser';
+
+const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
+const SECOND_DASHBOARD = 'أذكار الصباح والمساء';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+/** Collects the "v3-navigation" targets the analytics layer writes to the developer log. */
+function recordNavigationEvents(s: AppSession): string[] {
+  const targets: string[] = [];
+  s.page.on('console', (message) => {
+    const match = /v3-navigation (\{.*\})/.exec(message.text());
+    if (match) targets.push((JSON.parse(match[1]!) as { to: string }).to);
+  });
+  return targets;
+}
+
+describe('dashboard', () => {
+  it('opens a page through the handlers and re-offers it on the way back', async () => {
+    session = await openApp('/');
+    const events = recordNavigationEvents(session);
+    const { page } = session;
+    await page.getByRole('button', { name: AUDIO_PLAYER }).waitFor();
+    await screenshot(page, 'dashboard-start');
+
+    await page.getByRole('button', { name: AUDIO_PLAYER }).click();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    // The frame: page theme's bar with the back button and About, the empty banner strip at the bottom.
+    await expect.poll(() => page.getByRole('button', { name: 'About' }).count()).toBe(1);
+    const banner = await page.getByTestId('banner-slot').last().boundingBox();
+    expect(banner?.y ?? 0).toBeGreaterThan(600);
+    await screenshot(page, 'page-frame-audio');
+    expect(events).toEqual(['AudioPlayerPageConfig']);
+
+    await page.goBack();
+    await page.getByRole('button', { name: AUDIO_PLAYER }).waitFor();
+    await expect.poll(() => events).toEqual(['AudioPlayerPageConfig', 'AudioPlayerPageConfig']);
+  });
+
+  it('returns from the second dashboard to the start dashboard at the same scroll offset', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const body = page.getByTestId('dashboard-body');
+    await body.waitFor();
+    await body.evaluate((el) => el.scrollTo(0, 300));
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(300);
+    await page.getByRole('button', { name: SECOND_DASHBOARD }).first().click();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'dashboard-second');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('dashboard-body')
+          .first()
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBe(300);
+  });
+
+  it('finds the audio player page by search and opens it from the results', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('audio');
+    const result = page.getByRole('listitem').getByRole('button', { name: AUDIO_PLAYER });
+    await result.waitFor();
+    await page.waitForTimeout(250);
+    await screenshot(page, 'dashboard-search-results');
+    await result.click();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+  });
+});

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
-import { getRateDialogService } from '../../app/rate/RateDialogService';
 import type { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
-import { useNavigator } from '../../platform/navigation/useNavigator';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
@@ -16,6 +14,7 @@ import { SearchBarViewModel } from '../search/SearchBarViewModel';
 import { SearchBarViewModelContext } from '../search/SearchBarViewModelContext';
 import { DashboardView } from './DashboardView';
 import { PageStorage, PageStorageContext } from './PageStorage';
+import { useRateDialogAfterFrame } from '../frame/useRateDialogAfterFrame';
 
 /**
  * The page of a dashboard: the frame of every page (theme, background, drawer, banner slot) around the
@@ -23,16 +22,12 @@ import { PageStorage, PageStorageContext } from './PageStorage';
  */
 export function DashboardPage({ config }: { readonly config: DashboardPageConfig }) {
   const appConfig = useAppConfig();
-  const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [storage] = useState(() => new PageStorage());
   const theme = config.theme ?? appConfig.theme;
   const hasDrawer = config.navigationMode === 'drawer';
 
-  // After every drawn frame: the rate dialog shows once its conditions hold.
-  useEffect(() => {
-    getRateDialogService().maybeShowRateDialog({ navigator });
-  });
+  useRateDialogAfterFrame();
 
   return (
     <ThemeModelProvider model={theme}>

@@ -1,19 +1,16 @@
-import { currentPlatform } from '../../platform/platform/currentPlatform';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
-import { textStyleToCss } from '../../platform/theme/textStyleToCss';
-import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { SearchBarViewModel } from '../search/SearchBarViewModel';
 import { SearchBarViewModelContext } from '../search/SearchBarViewModelContext';
 import { SearchOverlay } from '../search/SearchOverlay';
 import type { ActionItem } from './ActionItem';
 import { AppBarLeadingButton } from './AppBarLeadingButton';
 import { applyActionOverflow } from './applyActionOverflow';
+import { AppBarTitle } from './AppBarTitle';
 
 const TOOLBAR_HEIGHT = 56;
-const TITLE_SPACING = 16;
 
 export interface PageAppBarProps {
   readonly title: string;
@@ -45,7 +42,6 @@ function PageAppBarView({
   onSearchChanged,
   onOpenDrawer,
 }: PageAppBarProps) {
-  const appBar = useThemeModel().appBarTheme;
   return (
     <AppBar
       position="relative"
@@ -57,26 +53,7 @@ function PageAppBarView({
       {/* The dense variant has no breakpoint heights, so the toolbar stays 56 high on every screen. */}
       <Toolbar variant="dense" disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
         {showLeading && <AppBarLeadingButton onOpenDrawer={onOpenDrawer} />}
-        <Box
-          component="h1"
-          dir="auto"
-          sx={{
-            // The toolkit's default title alignment: centred on iOS, at the start elsewhere.
-            textAlign: currentPlatform() === 'ios' ? 'center' : 'left',
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            paddingInline: `${TITLE_SPACING}px`,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: 20,
-            fontWeight: 500,
-            ...textStyleToCss(appBar.titleTextStyle),
-          }}
-        >
-          {title}
-        </Box>
+        <AppBarTitle title={title} />
         {applyActionOverflow(actions)}
       </Toolbar>
       <Box

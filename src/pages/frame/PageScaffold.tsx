@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
-import { getRateDialogService } from '../../app/rate/RateDialogService';
 import type { PageConfig } from '../../config/model/PageConfig';
-import { useNavigator } from '../../platform/navigation/useNavigator';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelState } from '../../platform/state/useViewModelState';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
@@ -22,6 +20,7 @@ import { DrawerSlot } from './DrawerSlot';
 import { frameActions } from './frameActions';
 import { PageAppBar } from './PageAppBar';
 import { pageBannerSlot } from './pageBannerSlot';
+import { useRateDialogAfterFrame } from './useRateDialogAfterFrame';
 
 const SEARCH_FADE_MS = 200;
 
@@ -37,17 +36,11 @@ export interface PageScaffoldProps {
  */
 export function PageScaffold({ config, children }: PageScaffoldProps) {
   const appConfig = useAppConfig();
-  const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const theme = config.theme ?? appConfig.theme;
   const hasDrawer = config.navigationMode === 'drawer';
 
-  // After the frame that follows each build: the rate dialog shows once its conditions hold. Waiting for the
-  // frame also lets the root's effects, which start the rate service, run first.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => getRateDialogService().maybeShowRateDialog({ navigator }));
-    return () => cancelAnimationFrame(frame);
-  });
+  useRateDialogAfterFrame();
 
   return (
     <ThemeModelProvider model={theme}>

@@ -1,17 +1,14 @@
-import { currentPlatform } from '../../../platform/platform/currentPlatform';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import { textStyleToCss } from '../../../platform/theme/textStyleToCss';
-import { useThemeModel } from '../../../platform/theme/useThemeModel';
 import type { ActionContext } from '../../frame/ActionContext';
 import type { ActionItem } from '../../frame/ActionItem';
 import { AppBarLeadingButton } from '../../frame/AppBarLeadingButton';
 import { applyActionOverflow } from '../../frame/applyActionOverflow';
 import { SearchOverlay } from '../../search/SearchOverlay';
 import { SCROLLING_TOOLBAR_HEIGHT, scrollingAppBarHeaderLook } from './scrollingAppBarHeaderLook';
+import { AppBarTitle } from '../../frame/AppBarTitle';
 
-const TITLE_SPACING = 16;
 
 /** What the page gives its scrolling app bar. */
 export interface ScrollingPageAppBarValues {
@@ -46,7 +43,6 @@ export interface ScrollingPageAppBarHeaderProps extends ScrollingPageAppBarValue
  */
 export function ScrollingPageAppBarHeader(props: ScrollingPageAppBarHeaderProps) {
   const { title, actions, menuContext, showLeading, onOpenDrawer, onSearchChanged, topInset } = props;
-  const appBar = useThemeModel().appBarTheme;
   const look = scrollingAppBarHeaderLook(props);
   return (
     <AppBar
@@ -63,26 +59,7 @@ export function ScrollingPageAppBarHeader(props: ScrollingPageAppBarHeaderProps)
         style={{ opacity: look.toolbarOpacity }}
       >
         {showLeading && <AppBarLeadingButton onOpenDrawer={onOpenDrawer} />}
-        <Box
-          component="h1"
-          dir="auto"
-          sx={{
-            // The toolkit's default title alignment: centred on iOS, at the start elsewhere.
-            textAlign: currentPlatform() === 'ios' ? 'center' : 'left',
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            paddingInline: `${TITLE_SPACING}px`,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: 20,
-            fontWeight: 500,
-            ...textStyleToCss(appBar.titleTextStyle),
-          }}
-        >
-          {title}
-        </Box>
+        <AppBarTitle title={title} />
         {applyActionOverflow(actions, menuContext)}
       </Toolbar>
       <Box

@@ -1,0 +1,63 @@
+import { navigateTo } from '../../app/navigation/navigateTo';
+import type { AppConfig } from '../../config/model/AppConfig';
+import { WebPageConfig } from '../../config/model/WebPageConfig';
+import type { NavigatorController } from '../../platform/navigation/NavigatorController';
+import { developerLog } from '../../platform/platform/developerLog';
+import type { NavigationDecision } from '../../platform/web-view/NavigationDecision';
+import { launchExternalUrl } from '../sharing/launchExternalUrl';
+import { openArchivePage } from './openArchivePage';
+
+/** The in-app link prefixes; the test is case-sensitive, so "TESSAROV3://" is no in-app link. */
+const IN_APP_PREFIXES = ['tessaroV3://', 'tessarov3://'];
+/** Links that leave the app, tested on the lower-cased address. */
+const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
+
+/** What a page's links are routed with: the app configuration and the navigator of the page's route. */
+export interface WebLinkContext {
+  readonly appConfig: AppConfig;
+  readonly navigator: NavigatorController;
+}
+
+/**
+ * Decides about a link the web view is about to follow. In-app links move to the configured page, or open
+ * another file of an archive as a new page; SMS, mail, store and phone links leave the app; everything
+ * else loads in the web view. The moves started here are not waited for.
+ */
+export function handleWebLink(
+  request: { readonly url?: string | null },
+  context: WebLinkContext,
+): NavigationDecision {
+  const url = String(request.url ?? null);
+  if (url === '') return 'allow';
+  if (IN_APP_PREFIXES.some((prefix) => url.startsWith(prefix))) {
+    try {
+      return followInAppLink(url, context);
+    } catch (error) {
+      // The web view then tries the link itself.
+      developerLog(error instanceof Error ? error.message : String(error), { name: 'handleWebLink' });
+      return 'allow';
+    }
+  }
+  const lower = url.toLowerCase();
+  if (OUTSIDE_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+    // Not caught: a failed launch reaches the app's error handler.
+    void launchExternalUrl(url);
+    return 'cancel';
+  }
+  return 'allow';
+}
+
+function followInAppLink(url: string, { appConfig, navigator }: WebLinkContext): NavigationDecision {
+  const afterScheme = url.slice(url.indexOf('://') + 3);
+  const nextScheme = afterScheme.indexOf('://');
+  const rest = nextScheme < 0 ? afterScheme : afterScheme.slice(0, nextScheme);
+  const slash = rest.indexOf('/');
+  const pageId = slash < 0 ? rest : rest.slice(0, slash);
+  const path = slash < 0 ? '' : rest.slice(slash);
+  const route = '/' + pageId;
+  const target = appConfig.pages.find((entry) => entry.config.route === route)?.config;
+  if (!target) return 'cancel';
+  if (target instanceof WebPageConfig && path !== '') void openArchivePage(navigator, route, path, target);
+  else navigateTo(target, navigator);
+  return 'cancel';
+}

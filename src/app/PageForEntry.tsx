@@ -2,6 +2,7 @@ import type { PageComponent } from '../config/model/PageComponent';
 import { AboutPage } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { WebPage } from '../pages/web/WebPage';
+import { PodcastPage } from '../podcast/page/PodcastPage';
 import { useAppConfig } from './AppConfigContext';
 import { resolveEntry } from './buildRouteTable';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -13,11 +14,12 @@ export function PageForEntry({ entry }: { entry: PageComponent }) {
   switch (resolved.kind) {
     case 'DashboardComponent':
       return <DashboardPage config={resolved.config} />;
+    case 'PodcastComponent':
+      return <PodcastPage config={resolved.config} />;
     case 'AboutComponent':
       return <AboutPage config={resolved.config} />;
     case 'WebPageComponent':
       return <WebPage config={resolved.config} />;
-    case 'PodcastComponent':
     case 'AudioPlayerComponent':
       return <PlaceholderPage config={resolved.config} />;
   }

@@ -4,6 +4,9 @@ import { openApp, screenshot, type AppSession } from './browser';
 
 const NAMES_ARCHIVE = 'أسماء الله الحسنى مكتوبة مع شرحها';
 const WEBSITE = 'القرآن الكريم مكتوب';
+const MORNING_ARCHIVE = 'أذكار الصباح مكتوبة';
+const EVENING_ARCHIVE = 'أذكار المساء مكتوبة';
+const SECOND_DASHBOARD = 'أذكار الصباح والمساء';
 const ARCHIVE_FOLDER = '/downloaded_assets/htmlarchive_1660771957_32437f1846/';
 
 let session: AppSession | undefined;
@@ -37,7 +40,42 @@ async function expectTopWebViewAt(page: Page, pathEnd: string) {
     .toMatch(new RegExp(`${pathEnd}$`));
 }
 
+/** Collects the "v3-navigation" targets the analytics layer writes to the developer log. */
+function recordNavigationEvents(page: Page): string[] {
+  const targets: string[] = [];
+  page.on('console', (message) => {
+    const match = /v3-navigation (\{.*\})/.exec(message.text());
+    if (match) targets.push((JSON.parse(match[1]!) as { to: string }).to);
+  });
+  return targets;
+}
+
 describe('web and HTML pages', () => {
+  it('opens each archive from its card and moves to configured pages through the handlers', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const events = recordNavigationEvents(page);
+
+    await openFromStart(page, SECOND_DASHBOARD);
+    for (const archive of [MORNING_ARCHIVE, EVENING_ARCHIVE]) {
+      await page.getByRole('button', { name: archive, exact: true }).click();
+      await expect.poll(() => page.locator('iframe').count()).toBe(1);
+      await page.frameLocator('iframe').locator('h1').waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect.poll(() => page.locator('iframe').count()).toBe(0);
+    }
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await openFromStart(page, NAMES_ARCHIVE);
+    await page.frameLocator('iframe').getByText('أذكار الصباح').click();
+    await expectTopWebViewAt(page, '/downloaded_assets/htmlarchive_1661332139_a7bce0de01/index.html');
+    // That archive links to the second dashboard, which opens above the pages left below.
+    await page.frameLocator('iframe >> nth=-1').getByText(SECOND_DASHBOARD).click();
+    await expect.poll(() => page.getByTestId('dashboard-body').count()).toBe(2);
+    await expect.poll(() => events.slice(-2)).toEqual(['WebPageConfig', 'DashboardPageConfig']);
+    expect(session.outsideRequests).toEqual([]);
+  });
+
   it('follows in-app links between archive files, falls back to the error page, and walks back', async () => {
     session = await openApp('/');
     const { page } = session;

@@ -1,0 +1,48 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+export interface FittedTextProps {
+  readonly text: string;
+  /** Side of the square the text is scaled to fit. */
+  readonly side: number;
+  readonly style?: CSSProperties;
+}
+
+/** One line of text scaled up or down to fill a square as far as it fits, centred in it. */
+export function FittedText({ text, side, style }: FittedTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+
+  // Measured before paint, and again when the text's own size changes (a web font arriving); the layout
+  // size ignores the transform set here.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      const { offsetWidth: width, offsetHeight: height } = element;
+      // A text that is not laid out (nothing to measure) keeps its own size.
+      const scale = width > 0 && height > 0 ? Math.min(side / width, side / height) : 1;
+      element.style.transform = `scale(${scale})`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [side]);
+
+  return (
+    <div
+      style={{
+        width: side,
+        height: side,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <span ref={ref} style={{ ...style, whiteSpace: 'nowrap', flexShrink: 0 }}>
+        {text}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useViewModel } from '../../platform/state/useViewModel';
+import { useViewModelState } from '../../platform/state/useViewModelState';
+import { ErrorView } from '../../pages/shared/ErrorView';
+import { PodcastEpisodeList } from './PodcastEpisodeList';
+import { PodcastError, PodcastLoaded, PodcastLoading } from './PodcastFeedViewModel';
+import { PodcastFeedViewModelContext } from './PodcastFeedViewModelContext';
+
+/** What the podcast page shows for each state of its feed. */
+export function PodcastPageBody({ feedUrl }: { feedUrl: string }) {
+  const feed = useViewModel(PodcastFeedViewModelContext);
+  const state = useViewModelState(feed);
+  if (state instanceof PodcastLoading) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state instanceof PodcastError) {
+    return <ErrorView title={state.title} message={state.message} onRetry={() => void feed.load(feedUrl)} />;
+  }
+  if (state instanceof PodcastLoaded) return <PodcastEpisodeList podcast={state.podcast} />;
+  return <Box />;
+}

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, screenshot, type AppSession } from './browser';
+
+const SECOND_DASHBOARD = 'أذكار الصباح والمساء';
+const PODCASTS = [
+  { title: 'القرآن الكريم بجودة عالية', feed: 'recitations', firstEpisode: 'سورة الفاتحة', onStart: true },
+  { title: 'الرقية الشرعية بجودة عالية', feed: 'ruqyah', onStart: true },
+  { title: 'أفضل أدعية بجودة عالية', feed: 'supplications', firstEpisode: 'دعاء الاستفتاح', onStart: true },
+  {
+    title: 'أذكار الصباح والمساء بجودة عالية',
+    feed: 'remembrances',
+    firstEpisode: 'أذكار الصباح',
+    onStart: false,
+  },
+];
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+async function openCard(page: Page, name: string) {
+  const card = page.getByRole('button', { name, exact: true });
+  await page.mouse.move(180, 400);
+  for (let step = 0; step < 20 && (await card.count()) === 0; step++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
+}
+
+describe('podcast pages', () => {
+  it('shows each demo feed with its cover, title, description and episodes', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    for (const podcast of PODCASTS) {
+      if (!podcast.onStart) await openCard(page, SECOND_DASHBOARD);
+      await openCard(page, podcast.title);
+      await page.getByRole('heading', { name: 'Episodes' }).waitFor();
+      const feedPage = page.getByTestId('page-frame').last();
+      if (podcast.firstEpisode)
+        await feedPage.getByText(podcast.firstEpisode, { exact: true }).first().waitFor();
+      expect(await feedPage.locator('img').count()).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await screenshot(page, `podcast-${podcast.feed}`);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      if (!podcast.onStart) await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect.poll(() => page.getByRole('heading', { name: 'Episodes' }).count()).toBe(0);
+    }
+    expect(session.outsideRequests).toEqual([]);
+  });
+
+  it('shows the network error for an unreachable feed, and Try again loads it', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const feed = '**/demo/feeds/recitations.xml';
+    await page.route(feed, (route) => route.abort('connectionrefused'));
+    await openCard(page, PODCASTS[0]!.title);
+    await page.getByText('Network error').waitFor();
+    await page.getByText('Failed to download podcast.').waitFor();
+    await screenshot(page, 'podcast-network-error');
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.unroute(feed);
+    await page.route(feed, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('progressbar').first().waitFor();
+    release();
+    await page.getByRole('heading', { name: 'Episodes' }).waitFor();
+  });
+});

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { demoOriginPlugin } from './scripts/demoOriginPlugin';
+import { demoOriginPlugin } from './scripts/demoOriginPlugin.ts';
 
 export default defineConfig({
   plugins: [react(), demoOriginPlugin()],

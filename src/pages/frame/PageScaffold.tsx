@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import type { ReactNode } from 'react';
 import type { PageConfig } from '../../config/model/PageConfig';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelState } from '../../platform/state/useViewModelState';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import type { ThemeModel } from '../../platform/theme/ThemeModel';
-import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { ContentSearch } from '../search/ContentSearch';
 import { ContentSearchViewModel } from '../search/ContentSearchViewModel';
 import { ContentSearchViewModelContext } from '../search/ContentSearchViewModelContext';
@@ -14,13 +12,10 @@ import { isSearchShowingResults } from '../search/isSearchShowingResults';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useOnSearchChanged } from '../search/useOnSearchChanged';
 import { appBarElevation } from './appBarElevation';
-import { backgroundDecoration } from './backgroundDecoration';
 import { CrossFade } from './CrossFade';
-import { DrawerSlot } from './DrawerSlot';
 import { frameActions } from './frameActions';
 import { PageAppBar } from './PageAppBar';
-import { pageBannerSlot } from './pageBannerSlot';
-import { useRateDialogAfterFrame } from './useRateDialogAfterFrame';
+import { PageFrame } from './PageFrame';
 
 const SEARCH_FADE_MS = 200;
 
@@ -35,43 +30,19 @@ export interface PageScaffoldProps {
  * results, and the banner slot at the bottom.
  */
 export function PageScaffold({ config, children }: PageScaffoldProps) {
-  const appConfig = useAppConfig();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const theme = config.theme ?? appConfig.theme;
-  const hasDrawer = config.navigationMode === 'drawer';
-
-  useRateDialogAfterFrame();
-
   return (
-    <ThemeModelProvider model={theme}>
-      <Box
-        data-testid="page-frame"
-        sx={{
-          ...backgroundDecoration(config.backgroundImage, theme.scaffoldBackgroundColor),
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          color: 'text.primary',
-        }}
-      >
+    <PageFrame config={config}>
+      {({ theme, onOpenDrawer }) => (
         <ViewModelProvider
           context={ContentSearchViewModelContext}
           create={() => new ContentSearchViewModel(new ContentSearch())}
         >
-          <PageBody
-            config={config}
-            theme={theme}
-            onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
-          >
+          <PageBody config={config} theme={theme} onOpenDrawer={onOpenDrawer}>
             {children}
           </PageBody>
         </ViewModelProvider>
-        {pageBannerSlot(config)}
-        {hasDrawer && <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
-      </Box>
-    </ThemeModelProvider>
+      )}
+    </PageFrame>
   );
 }
 

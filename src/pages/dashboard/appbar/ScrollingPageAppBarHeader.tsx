@@ -9,7 +9,6 @@ import { SearchOverlay } from '../../search/SearchOverlay';
 import { SCROLLING_TOOLBAR_HEIGHT, scrollingAppBarHeaderLook } from './scrollingAppBarHeaderLook';
 import { AppBarTitle } from '../../frame/AppBarTitle';
 
-
 /** What the page gives its scrolling app bar. */
 export interface ScrollingPageAppBarValues {
   readonly title: string;

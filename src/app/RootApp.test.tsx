@@ -1,12 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adUnitFactories } from '../ads/adUnitFactories';
-import { setAdUnitFactories } from '../config/generated/adUnits';
-import { buildAppConfig } from '../config/generated/buildAppConfig';
 import { websitePageConfig } from '../config/generated/webPages';
-import { SearchType } from '../config/model/SearchType';
-import { WebPageConfig } from '../config/model/WebPageConfig';
-import { AppConfig } from '../config/model/AppConfig';
 import { WebPageComponent } from '../config/model/PageComponent';
 import { RecordingCrashReporter } from '../platform/crash/RecordingCrashReporter';
 import { FakeNavigationHistory } from '../platform/navigation/FakeNavigationHistory';
@@ -14,27 +8,17 @@ import { MemoryPreferenceStore } from '../platform/storage/MemoryPreferenceStore
 import { setPreferenceStoreForTesting } from '../platform/storage/getPreferenceStore';
 import { buildRouteTable } from './buildRouteTable';
 import { setRateDialogServiceForTesting } from './rate/RateDialogService';
+import { appConfigWith } from './testing/appConfigWith';
+import { testWebPage } from '../pages/frame/testWebPage';
 
 import { initAppState } from './startup/startup';
 import { RootApp } from './RootApp';
 
-setAdUnitFactories(adUnitFactories);
 afterEach(() => setRateDialogServiceForTesting(undefined));
-
-function withPages(pages: AppConfig['pages'], startRoute?: string): AppConfig {
-  const base = buildAppConfig();
-  return new AppConfig({
-    ...base,
-    androidAnalyticsKey: base.androidAnalyticsKey,
-    iosAnalyticsKey: base.iosAnalyticsKey,
-    pages,
-    startRoute: startRoute ?? base.startRoute,
-  });
-}
 
 describe('route table', () => {
   it('holds one route per page, "/about" among them', () => {
-    const config = buildAppConfig();
+    const config = appConfigWith();
     const routes = Object.keys(buildRouteTable(config));
     expect(routes).toHaveLength(12);
     expect(routes).toContain('/about');
@@ -43,28 +27,13 @@ describe('route table', () => {
 
   it('keeps the later builder of a shared route, which shows the first entry with that route', async () => {
     const first = new WebPageComponent(websitePageConfig());
-    const later = new WebPageComponent(
-      new WebPageConfig({
-        route: first.config.route,
-        icon: 0xf0ac,
-        title: 'Later entry',
-        searchType: SearchType.none,
-        searchWords: [],
-        navigationMode: 'backButton',
-        showBanner: false,
-        bannerNetworks: [],
-        interstitialNetworks: [],
-        source: 'https://example.invalid/',
-        isLocalArchive: false,
-        zoomEnabled: false,
-      }),
-    );
-    const config = withPages([...buildAppConfig().pages, later]);
+    const later = new WebPageComponent(testWebPage({ route: first.config.route, title: 'Later entry' }));
+    const config = appConfigWith({ pages: [...appConfigWith().pages, later] });
     expect(Object.keys(buildRouteTable(config))).toHaveLength(12);
     setPreferenceStoreForTesting(new MemoryPreferenceStore());
     render(
       <RootApp
-        config={withPages([first, later], first.config.route)}
+        config={appConfigWith({ pages: [first, later], startRoute: first.config.route })}
         state={initAppState()}
         crashReporter={new RecordingCrashReporter()}
         history={new FakeNavigationHistory()}
@@ -80,7 +49,7 @@ describe('RootApp', () => {
   afterEach(() => setPreferenceStoreForTesting(undefined));
 
   it('opens the start route alone and records it in the crash breadcrumbs', async () => {
-    const config = buildAppConfig();
+    const config = appConfigWith();
     const crash = new RecordingCrashReporter();
     render(
       <RootApp
@@ -99,7 +68,7 @@ describe('RootApp', () => {
   });
 
   it('writes "get podcast activity" each time a podcast route is built', async () => {
-    const config = buildAppConfig();
+    const config = appConfigWith();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     render(
       <RootApp

@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adUnitFactories } from '../ads/adUnitFactories';
-import { setAdUnitFactories } from '../config/generated/adUnits';
-import { buildAppConfig } from '../config/generated/buildAppConfig';
-import { AppConfig } from '../config/model/AppConfig';
+import { appConfigWith } from '../app/testing/appConfigWith';
 import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
 import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
 import { setPlatformOverrideForTesting } from '../platform/platform/currentPlatform';
 import { logAppLaunch } from './logAppLaunch';
 
-setAdUnitFactories(adUnitFactories);
-
-function configWithKeys(androidAnalyticsKey: string, iosAnalyticsKey: string): AppConfig {
-  return new AppConfig({ ...buildAppConfig(), androidAnalyticsKey, iosAnalyticsKey });
+function configWithKeys(androidAnalyticsKey: string, iosAnalyticsKey: string) {
+  return appConfigWith({ androidAnalyticsKey, iosAnalyticsKey });
 }
 
 describe('logAppLaunch', () => {

@@ -1,8 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adUnitFactories } from '../../ads/adUnitFactories';
-import { setAdUnitFactories } from '../../config/generated/adUnits';
-import { buildAppConfig } from '../../config/generated/buildAppConfig';
-import { AppConfig, type AppConfigFields } from '../../config/model/AppConfig';
 import { CrashReportConfig } from '../../config/model/CrashReportConfig';
 import { FakeAppPlatformSdk } from '../../platform/analytics/RecordingAnalyticsSdk';
 import { RecordingCrashReporter } from '../../platform/crash/RecordingCrashReporter';
@@ -12,21 +8,10 @@ import {
   getNavigationHandlerRegistry,
   resetNavigationHandlerRegistryForTesting,
 } from '../navigation/NavigationHandlerRegistry';
+import { appConfigWith } from '../testing/appConfigWith';
 import { getAnalyticsHandler, resetAnalyticsHandlerForTesting } from './AnalyticsHandler';
 import { crashReleaseText } from './crashReporting';
 import { initAppState, runGuardedStartup, type StartupServices } from './startup';
-
-setAdUnitFactories(adUnitFactories);
-
-function configWith(fields: Partial<AppConfigFields>): AppConfig {
-  const base = buildAppConfig();
-  return new AppConfig({
-    ...base,
-    androidAnalyticsKey: base.androidAnalyticsKey,
-    iosAnalyticsKey: base.iosAnalyticsKey,
-    ...fields,
-  });
-}
 
 function flush() {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,7 +49,7 @@ describe('start-up', () => {
   });
 
   it('writes the version code in decimal into the release text and the tags', async () => {
-    const config = configWith({
+    const config = appConfigWith({
       versionCode: 1005,
       crashReport: new CrashReportConfig('777', 'https://k@x/1'),
     });
@@ -89,7 +74,7 @@ describe('start-up', () => {
     let finishAds!: () => void;
     const ads = new Promise<void>((resolve) => (finishAds = resolve));
     stop = runGuardedStartup(
-      configWith({}),
+      appConfigWith({}),
       initAppState(),
       services({ setUpAdsAndTracking: () => ads.then(() => void log.push('ads')) }),
     );
@@ -105,7 +90,7 @@ describe('start-up', () => {
   it('reports a failed ads start-up to the crash reporter and does not launch', async () => {
     const failure = new Error('ads down');
     stop = runGuardedStartup(
-      configWith({}),
+      appConfigWith({}),
       initAppState(),
       services({ setUpAdsAndTracking: () => Promise.reject(failure) }),
     );
@@ -117,7 +102,7 @@ describe('start-up', () => {
   it('runs on without the analytics handler when the app-platform SDK fails, logging two lines', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     stop = runGuardedStartup(
-      configWith({}),
+      appConfigWith({}),
       initAppState(),
       services({ appPlatform: new FakeAppPlatformSdk(new Error('no sdk')) }),
     );
@@ -143,7 +128,7 @@ describe('start-up', () => {
   });
 
   it('reports uncaught errors and rejected promises to the crash reporter', async () => {
-    stop = runGuardedStartup(configWith({}), initAppState(), services());
+    stop = runGuardedStartup(appConfigWith({}), initAppState(), services());
     const error = new Error('later');
     window.dispatchEvent(new ErrorEvent('error', { error }));
     const reason = new Error('rejected');

@@ -1,9 +1,7 @@
 import { render } from '@testing-library/react';
 import { AppConfigProvider } from '../../app/AppConfigContext';
-import { adUnitFactories } from '../../ads/adUnitFactories';
-import { setAdUnitFactories } from '../../config/generated/adUnits';
-import { buildAppConfig } from '../../config/generated/buildAppConfig';
-import { AppConfig, type AppConfigFields } from '../../config/model/AppConfig';
+import type { AppConfig, AppConfigFields } from '../../config/model/AppConfig';
+import { appConfigWith } from '../../app/testing/appConfigWith';
 import { RateAppConfig } from '../../config/model/RateAppConfig';
 import { FakeNavigationHistory } from '../../platform/navigation/FakeNavigationHistory';
 import { Navigator } from '../../platform/navigation/Navigator';
@@ -14,15 +12,8 @@ import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 
 /** Test helper: the generated app configuration with some fields replaced; the rate dialog is off. */
 export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig {
-  setAdUnitFactories(adUnitFactories);
-  const base = buildAppConfig();
-  return new AppConfig({
-    ...base,
-    androidAnalyticsKey: base.androidAnalyticsKey,
-    iosAnalyticsKey: base.iosAnalyticsKey,
-    rateApp: new RateAppConfig(false, 1, 2, base.packageName, ''),
-    ...changes,
-  });
+  const base = appConfigWith();
+  return appConfigWith({ rateApp: new RateAppConfig(false, 1, 2, base.packageName, ''), ...changes });
 }
 
 /**

@@ -1,13 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { adUnitFactories } from '../../ads/adUnitFactories';
 import { AppConfigProvider } from '../../app/AppConfigContext';
-import { setAdUnitFactories } from '../../config/generated/adUnits';
-import { buildAppConfig } from '../../config/generated/buildAppConfig';
-import { AppConfig } from '../../config/model/AppConfig';
+import type { AppConfig } from '../../config/model/AppConfig';
+import { appConfigWith } from '../../app/testing/appConfigWith';
+import { testWebPage } from '../frame/testWebPage';
 import { WebPageComponent } from '../../config/model/PageComponent';
 import { SearchType } from '../../config/model/SearchType';
-import { WebPageConfig } from '../../config/model/WebPageConfig';
+import type { WebPageConfig } from '../../config/model/WebPageConfig';
 import { FakeNavigationHistory } from '../../platform/navigation/FakeNavigationHistory';
 import { Navigator } from '../../platform/navigation/Navigator';
 import { StackNavigatorController } from '../../platform/navigation/StackNavigatorController';
@@ -16,33 +15,17 @@ import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 
 /** A web page with the given title and search words. */
 export function testPage(title: string, searchWords: readonly string[] = []): WebPageConfig {
-  return new WebPageConfig({
+  return testWebPage({
     route: `/${title.replace(/\W+/g, '-')}`,
-    icon: 0xf0ac,
     title,
     searchType: SearchType.activityTags,
     searchWords,
-    navigationMode: 'backButton',
-    showBanner: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    source: 'https://example.invalid/',
-    isLocalArchive: false,
-    zoomEnabled: false,
   });
 }
 
 /** The generated configuration, or a copy of it with the given page table. */
 export function testAppConfig(pages?: readonly WebPageConfig[]): AppConfig {
-  setAdUnitFactories(adUnitFactories);
-  const base = buildAppConfig();
-  if (pages === undefined) return base;
-  return new AppConfig({
-    ...base,
-    androidAnalyticsKey: base.androidAnalyticsKey,
-    iosAnalyticsKey: base.iosAnalyticsKey,
-    pages: pages.map((page) => new WebPageComponent(page)),
-  });
+  return appConfigWith(pages === undefined ? {} : { pages: pages.map((page) => new WebPageComponent(page)) });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { recordNavigationEvents } from './appDriver';
 import { openApp, screenshot, type AppSession } from './browser';
 
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
@@ -10,20 +11,10 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** Collects the "v3-navigation" targets the analytics layer writes to the developer log. */
-function recordNavigationEvents(s: AppSession): string[] {
-  const targets: string[] = [];
-  s.page.on('console', (message) => {
-    const match = /v3-navigation (\{.*\})/.exec(message.text());
-    if (match) targets.push((JSON.parse(match[1]!) as { to: string }).to);
-  });
-  return targets;
-}
-
 describe('dashboard', () => {
   it('opens a page through the handlers and re-offers it on the way back', async () => {
     session = await openApp('/');
-    const events = recordNavigationEvents(session);
+    const events = recordNavigationEvents(session.page);
     const { page } = session;
     await page.getByRole('button', { name: AUDIO_PLAYER }).waitFor();
     await screenshot(page, 'dashboard-start');

@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openCard } from './appDriver';
 import { openApp, screenshot, type AppSession } from './browser';
 
 const SECOND_DASHBOARD = 'أذكار الصباح والمساء';
@@ -20,16 +20,6 @@ afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
-
-async function openCard(page: Page, name: string) {
-  const card = page.getByRole('button', { name, exact: true });
-  await page.mouse.move(180, 400);
-  for (let step = 0; step < 20 && (await card.count()) === 0; step++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
-}
 
 describe('podcast pages', () => {
   it('shows each demo feed with its cover, title, description and episodes', async () => {

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openCard, recordNavigationEvents } from './appDriver';
 import { openApp, screenshot, type AppSession } from './browser';
 
 const NAMES_ARCHIVE = 'أسماء الله الحسنى مكتوبة مع شرحها';
@@ -15,18 +16,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** Scrolls the start page until the button that opens `name` is drawn, and presses it. */
-async function openFromStart(page: Page, name: string) {
-  const opener = page.getByRole('button', { name, exact: true });
-  await page.mouse.move(180, 400);
-  await page.mouse.wheel(0, -5000);
-  for (let step = 0; step < 20 && (await opener.count()) === 0; step++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  await opener.click();
-}
-
 /** The document of the web view on top: the last frame mounted, since covered pages stay mounted. */
 async function topWebView(page: Page): Promise<Frame> {
   const content = await (await page.locator('iframe').last().elementHandle())?.contentFrame();
@@ -40,23 +29,13 @@ async function expectTopWebViewAt(page: Page, pathEnd: string) {
     .toMatch(new RegExp(`${pathEnd}$`));
 }
 
-/** Collects the "v3-navigation" targets the analytics layer writes to the developer log. */
-function recordNavigationEvents(page: Page): string[] {
-  const targets: string[] = [];
-  page.on('console', (message) => {
-    const match = /v3-navigation (\{.*\})/.exec(message.text());
-    if (match) targets.push((JSON.parse(match[1]!) as { to: string }).to);
-  });
-  return targets;
-}
-
 describe('web and HTML pages', () => {
   it('opens each archive from its card and moves to configured pages through the handlers', async () => {
     session = await openApp('/');
     const { page } = session;
     const events = recordNavigationEvents(page);
 
-    await openFromStart(page, SECOND_DASHBOARD);
+    await openCard(page, SECOND_DASHBOARD);
     for (const archive of [MORNING_ARCHIVE, EVENING_ARCHIVE]) {
       await page.getByRole('button', { name: archive, exact: true }).click();
       await expect.poll(() => page.locator('iframe').count()).toBe(1);
@@ -66,7 +45,7 @@ describe('web and HTML pages', () => {
     }
     await page.getByRole('button', { name: 'Back' }).last().click();
 
-    await openFromStart(page, NAMES_ARCHIVE);
+    await openCard(page, NAMES_ARCHIVE);
     await page.frameLocator('iframe').getByText('أذكار الصباح').click();
     await expectTopWebViewAt(page, '/downloaded_assets/htmlarchive_1661332139_a7bce0de01/index.html');
     // That archive links to the second dashboard, which opens above the pages left below.
@@ -82,7 +61,7 @@ describe('web and HTML pages', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
-    await openFromStart(page, NAMES_ARCHIVE);
+    await openCard(page, NAMES_ARCHIVE);
     await expectTopWebViewAt(page, `${ARCHIVE_FOLDER}index.html`);
     const archive = page.frameLocator('iframe >> nth=-1');
     await archive.getByText('الصفحة التالية').waitFor();
@@ -131,7 +110,7 @@ describe('web and HTML pages', () => {
       await route.continue();
     });
 
-    await openFromStart(page, WEBSITE);
+    await openCard(page, WEBSITE);
     const bar = page.getByRole('banner').last();
     await bar.getByRole('progressbar').waitFor();
     expect(await bar.getByRole('button', { name: 'Refresh' }).count()).toBe(0);

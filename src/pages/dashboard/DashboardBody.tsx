@@ -4,6 +4,7 @@ import { DashboardGrid } from './DashboardGrid';
 import { usePageStorage } from './PageStorage';
 import type { ScrollOffset } from './ScrollOffset';
 import { ScrollRootContext } from './useApproachingViewport';
+import { alwaysScrollableContent, alwaysScrollableView } from '../shared/alwaysScrollable';
 
 /** The page storage key of the grid's scroll offset. */
 export const DASHBOARD_SCROLL_KEY = 'dashboard';
@@ -76,19 +77,9 @@ export function DashboardBody({ items, columnCount, overlap, scrollOffset }: Das
         onPointerDown={endRestore}
         onWheel={endRestore}
         onKeyDown={endRestore}
-        style={{
-          width: '100%',
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          WebkitOverflowScrolling: 'touch',
-        }}
+        style={alwaysScrollableView}
       >
-        {/* One pixel taller than the view, so a short grid still scrolls. */}
-        <div
-          ref={content}
-          style={{ boxSizing: 'border-box', minHeight: 'calc(100% + 1px)', paddingTop: overlap }}
-        >
+        <div ref={content} style={{ ...alwaysScrollableContent, paddingTop: overlap }}>
           <DashboardGrid items={items} columnCount={columnCount} />
         </div>
       </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode, UIEventHandler } from 'react';
+import { alwaysScrollableContent, alwaysScrollableView } from '../shared/alwaysScrollable';
 
 export interface AlwaysScrollableListProps {
   readonly children?: ReactNode;
@@ -13,21 +14,8 @@ export interface AlwaysScrollableListProps {
  */
 export function AlwaysScrollableList({ children, contentStyle, onScroll }: AlwaysScrollableListProps) {
   return (
-    <div
-      role="list"
-      onScroll={onScroll}
-      style={{
-        width: '100%',
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-      }}
-    >
-      {/* One pixel taller than the view, so a short list still scrolls. */}
-      <div style={{ boxSizing: 'border-box', minHeight: 'calc(100% + 1px)', ...contentStyle }}>
-        {children}
-      </div>
+    <div role="list" onScroll={onScroll} style={alwaysScrollableView}>
+      <div style={{ ...alwaysScrollableContent, ...contentStyle }}>{children}</div>
     </div>
   );
 }

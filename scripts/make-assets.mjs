@@ -7,7 +7,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { concatBytes } from './assets/concatBytes.mjs';
 import { encodeJpeg } from './assets/encodeJpeg.mjs';
-import { encodeMp3Frames, SAMPLES_PER_FRAME, toneFrequency, toneGranules } from './assets/encodeMp3.mjs';
+import {
+  encodeMp3Frames,
+  GRANULE_LINES,
+  melodyGranules,
+  samplesPerFrame,
+  toneFrequency,
+} from './assets/encodeMp3.mjs';
 import { encodePng } from './assets/encodePng.mjs';
 import { htmlPages } from './assets/htmlPages.mjs';
 import { id3v1Tag, id3v23Tag, pictureFrame, textFrame } from './assets/id3.mjs';
@@ -127,12 +133,48 @@ function trackPicture(track, hue) {
 
 // ---- tracks ----------------------------------------------------------------------------------
 
-const SAMPLE_RATE = 48000;
-const BITRATE_KBPS = 32;
-const FADE_GRANULES = 16; // 24 dB in 192 ms at each end
-const TONE_GAIN = 194;
-const TONE_LINES = [9, 8, 27, 7, 26, 6]; // 375, 333, 1125, 292, 1083 and 250 Hz at 48 kHz
-const FRAME_COUNTS = [100, 125, 150]; // 2.4, 3.0 and 3.6 seconds
+// MPEG-2 Layer III at 8 kbit/s, 1 KB a second, keeps the 22 tracks of 30 to 60 s near 1 MB; at
+// 24 kHz a granule is 24 ms and whole seconds are whole granules.
+const SAMPLE_RATE = 24000;
+const BITRATE_KBPS = 8;
+const TRACK_SECONDS = [30, 45, 60];
+const FADE_GRANULES = 8; // 12 dB in 192 ms at each end of a phrase
+// Each voice recites on a few neighbouring tones and ends its phrases on the first one.
+const VOICES = [
+  { lines: [26, 27], globalGain: 194 }, // 542 and 563 Hz, peaks at -22 dBFS
+  { lines: [8, 9, 7], globalGain: 198 }, // 167, 188 and 146 Hz, 6 dB up to sound about as loud
+];
+
+/**
+ * Notes that fill `granuleCount` granules with phrases like recited verses: a few short notes on
+ * changing tones, a long one on the voice's first tone, then a pause for breath.
+ */
+function recitationNotes(granuleCount, lines, random) {
+  const between = (low, high) => low + Math.floor(random() * (high - low + 1));
+  const notes = [{ line: null, granules: between(8, 16) }];
+  let used = notes[0].granules;
+  for (;;) {
+    const phrase = [];
+    let line = lines[0];
+    const shortNotes = between(2, 5);
+    for (let i = 0; i < shortNotes; i++) {
+      const others = lines.filter((l) => l !== line);
+      line = others[between(0, others.length - 1)];
+      phrase.push({ line, granules: between(10, 30) });
+    }
+    phrase.push({ line: lines[0], granules: between(50, 90) });
+    const pause = { line: null, granules: between(30, 55) };
+    const length = [...phrase, pause].reduce((sum, note) => sum + note.granules, 0);
+    if (used + length > granuleCount) break;
+    notes.push(...phrase, pause);
+    used += length;
+  }
+  // What no whole phrase fits in becomes one held tone that stops half a second before the end.
+  const rest = granuleCount - used;
+  if (rest >= 45) notes.push({ line: lines[0], granules: rest - 20 }, { line: null, granules: 20 });
+  else notes.push({ line: null, granules: rest });
+  return notes;
+}
 
 // What each track carries besides its audio:
 //   picture     ID3v2.3 tag with title, artist and one attached PNG picture
@@ -166,10 +208,11 @@ const TRACKS = [
 ];
 
 function trackFile(index, title, tagKind) {
-  const frames = FRAME_COUNTS[index % FRAME_COUNTS.length];
-  const line = TONE_LINES[index % TONE_LINES.length];
+  const voice = VOICES[index % VOICES.length];
+  const granuleCount = (TRACK_SECONDS[index % TRACK_SECONDS.length] * SAMPLE_RATE) / GRANULE_LINES;
+  const notes = recitationNotes(granuleCount, voice.lines, seededRandom(1000 + index));
   const audio = encodeMp3Frames(
-    toneGranules({ line, granuleCount: frames * 2, globalGain: TONE_GAIN, fadeGranules: FADE_GRANULES }),
+    melodyGranules({ notes, globalGain: voice.globalGain, fadeGranules: FADE_GRANULES }),
     { bitrateKbps: BITRATE_KBPS, sampleRate: SAMPLE_RATE },
   );
   const textFrames = [textFrame('TIT2', title), textFrame('TPE1', TRACK_ARTIST)];
@@ -194,8 +237,10 @@ function trackFile(index, title, tagKind) {
     ],
     none: () => [audio],
   }[tagKind]();
-  const seconds = (frames * SAMPLES_PER_FRAME) / SAMPLE_RATE;
-  return { bytes: concatBytes(parts), seconds, frequency: toneFrequency(line, SAMPLE_RATE) };
+  const frames = Math.ceil((granuleCount * GRANULE_LINES) / samplesPerFrame(SAMPLE_RATE));
+  const seconds = (frames * samplesPerFrame(SAMPLE_RATE)) / SAMPLE_RATE;
+  const tones = voice.lines.map((line) => Math.round(toneFrequency(line, SAMPLE_RATE)));
+  return { bytes: concatBytes(parts), seconds, tones };
 }
 
 // ---- icons and manifest ----------------------------------------------------------------------
@@ -244,8 +289,8 @@ CARDS.forEach(([path, label, size = CARD], index) =>
 );
 BACKGROUNDS.forEach((path, index) => write(path, encodeImage(path, backgroundPicture(index)), 'background'));
 TRACKS.forEach(([file, title, tagKind], index) => {
-  const { bytes, seconds, frequency } = trackFile(index, title, tagKind);
-  write(`${AUDIO_FOLDER}/${file}`, bytes, `track ${tagKind}, ${seconds} s, ${Math.round(frequency)} Hz`);
+  const { bytes, seconds, tones } = trackFile(index, title, tagKind);
+  write(`${AUDIO_FOLDER}/${file}`, bytes, `track ${tagKind}, ${seconds} s, ${tones.join('/')} Hz`);
 });
 for (const { path, html } of htmlPages()) write(path, text(html), 'html');
 write(

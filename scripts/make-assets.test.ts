@@ -9,9 +9,12 @@ import {
   encodeFrameHeader,
   encodeMp3Frames,
   frameLength,
+  GRANULE_LINES,
+  melodyGranules,
   toneGranules,
   writeCount1,
   type Granule,
+  type Note,
   type StreamFormat,
 } from './assets/encodeMp3.mjs';
 import { encodePng, filterRow } from './assets/encodePng.mjs';
@@ -192,17 +195,27 @@ describe('MP3 frames', () => {
     [128, 44100, false, 417],
     [128, 44100, true, 418],
     [320, 32000, false, 1440],
+    [8, 24000, false, 24],
+    [8, 22050, false, 26],
+    [8, 22050, true, 27],
+    [8, 16000, false, 36],
+    [160, 24000, false, 480],
   ])('%i kbit/s at %i Hz, padding %s, takes %i bytes', (bitrate, rate, padding, bytes) => {
     expect(frameLength(bitrate, rate, padding)).toBe(bytes);
   });
 
   it.each([
-    [32, 48000, false, 1, 1],
-    [128, 44100, true, 9, 0],
-    [320, 32000, false, 14, 2],
+    [32, 48000, false, 3, 1, 1],
+    [128, 44100, true, 3, 9, 0],
+    [320, 32000, false, 3, 14, 2],
+    [64, 32000, false, 3, 5, 2],
+    [8, 24000, false, 2, 1, 1],
+    [8, 22050, true, 2, 1, 0],
+    [64, 16000, false, 2, 8, 2],
+    [160, 24000, false, 2, 14, 1],
   ] as const)(
     'header for %i kbit/s at %i Hz, padding %s',
-    (bitrateKbps, sampleRate, padding, bitrateIndex, rateIndex) => {
+    (bitrateKbps, sampleRate, padding, version, bitrateIndex, rateIndex) => {
       const header = encodeFrameHeader({ bitrateKbps, sampleRate, padding });
       expect(header).toHaveLength(4);
       expect({
@@ -216,7 +229,7 @@ describe('MP3 frames', () => {
         mode: readBits(header, 24, 2),
       }).toEqual({
         sync: 0x7ff,
-        version: 3,
+        version,
         layer: 1,
         noCrc: 1,
         bitrateIndex,
@@ -226,6 +239,20 @@ describe('MP3 frames', () => {
       });
     },
   );
+
+  it.each([
+    [8, 48000],
+    [320, 24000],
+    [64, 11025],
+  ])('refuses a header for %i kbit/s at %i Hz', (bitrateKbps, sampleRate) => {
+    expect(() =>
+      encodeFrameHeader({
+        bitrateKbps,
+        sampleRate: sampleRate as StreamFormat['sampleRate'],
+        padding: false,
+      }),
+    ).toThrow(RangeError);
+  });
 
   it.each([
     [[], ''],
@@ -247,52 +274,86 @@ describe('MP3 frames', () => {
     expect(() => writeCount1(new BitWriter(), [0, 2])).toThrow(RangeError);
   });
 
+  // Side info: MPEG-1 has 18 bits, then 59 per granule; MPEG-2 9 bits, then 63 for its one granule.
+  // Each granule starts with part2_3_length, has global_gain after big_values, scalefac_compress
+  // after that and ends on the count1 table bit.
+  const mpeg1 = { perFrame: 2, sideBytes: 17, first: 18, bits: 59, sfc: 4 };
+  const mpeg2 = { perFrame: 1, sideBytes: 9, first: 9, bits: 63, sfc: 9 };
   it.each([
-    { bitrateKbps: 32, sampleRate: 48000 },
-    { bitrateKbps: 128, sampleRate: 44100 },
-  ] as StreamFormat[])(
-    'frames follow each other by their header lengths ($bitrateKbps kbit/s, $sampleRate Hz)',
-    (format) => {
+    { format: { bitrateKbps: 32, sampleRate: 48000 }, ...mpeg1 },
+    { format: { bitrateKbps: 128, sampleRate: 44100 }, ...mpeg1 },
+    { format: { bitrateKbps: 8, sampleRate: 24000 }, ...mpeg2 },
+    { format: { bitrateKbps: 8, sampleRate: 22050 }, ...mpeg2 },
+  ] as ({ format: StreamFormat } & typeof mpeg1)[])(
+    'frames follow each other by their header lengths ($format.bitrateKbps kbit/s, $format.sampleRate Hz)',
+    ({ format, perFrame, sideBytes, first, bits, sfc }) => {
       const granules = toneGranules({ line: 9, granuleCount: 60, globalGain: 190, fadeGranules: 4 });
       const stream = encodeMp3Frames(granules, format);
-      const paddings: number[] = [];
       let at = 0;
       let frame = 0;
       while (at < stream.length) {
         const header = stream.subarray(at, at + 4);
         expect(readBits(header, 0, 11)).toBe(0x7ff);
-        const padding = readBits(header, 22, 1);
-        paddings.push(padding);
-        // side info: 18 bits, then 59 bits per granule; part2_3_length first, global_gain after big_values
-        const side = stream.subarray(at + 4, at + 21);
-        for (let g = 0; g < 2; g++) {
-          const writer = new BitWriter();
-          writeCount1(writer, granules[frame * 2 + g].values);
-          expect(readBits(side, 18 + g * 59, 12)).toBe(writer.bitLength);
-          expect(readBits(side, 18 + g * 59 + 21, 8)).toBe(granules[frame * 2 + g].globalGain);
+        const side = stream.subarray(at + 4, at + 4 + sideBytes);
+        expect(readBits(side, 0, first)).toBe(0); // main_data_begin, private bits and scfsi
+        const main = new BitWriter();
+        for (let g = 0; g < perFrame; g++) {
+          const granule = granules[frame * perFrame + g];
+          const before = main.bitLength;
+          writeCount1(main, granule.values);
+          const start = first + g * bits;
+          expect(readBits(side, start, 12)).toBe(main.bitLength - before);
+          expect(readBits(side, start + 21, 8)).toBe(granule.globalGain);
+          expect(readBits(side, start + 29, sfc)).toBe(0);
+          expect(readBits(side, start + bits - 1, 1)).toBe(1);
         }
-        at += frameLength(format.bitrateKbps, format.sampleRate, padding === 1);
+        const data = main.toBytes();
+        const dataAt = at + 4 + sideBytes;
+        expect(stream.subarray(dataAt, dataAt + data.length)).toEqual(data);
+        at += frameLength(format.bitrateKbps, format.sampleRate, readBits(header, 22, 1) === 1);
         frame++;
       }
       expect(at).toBe(stream.length);
-      expect(frame).toBe(30);
-      // 44.1 kHz needs the padding byte in most frames to keep the bitrate; 48 kHz never does
-      const padded = paddings.filter((p) => p === 1).length;
-      expect(padded).toBe(
-        format.sampleRate === 48000 ? 0 : Math.floor((30 * ((144000 * 128) % 44100)) / 44100),
+      expect(frame * perFrame).toBe(granules.length);
+      // Padding bytes keep the stream at its bitrate: 44.1 and 22.05 kHz need them, 48 and 24 kHz never do.
+      expect(stream.length).toBe(
+        Math.floor((granules.length * GRANULE_LINES * format.bitrateKbps * 125) / format.sampleRate),
       );
     },
   );
 
-  it('completes an odd number of granules with a silent one', () => {
-    const stream = encodeMp3Frames(
-      toneGranules({ line: 5, granuleCount: 3, globalGain: 190, fadeGranules: 0 }),
-      {
-        bitrateKbps: 32,
-        sampleRate: 48000,
-      },
-    );
-    expect(stream).toHaveLength(2 * 96);
+  it.each([
+    [{ bitrateKbps: 32, sampleRate: 48000 }, 2 * 96],
+    [{ bitrateKbps: 8, sampleRate: 24000 }, 3 * 24],
+  ] as [StreamFormat, number][])(
+    'fills the last frame of %o with silence: 3 granules take %i bytes',
+    (format, bytes) => {
+      const stream = encodeMp3Frames(
+        toneGranules({ line: 5, granuleCount: 3, globalGain: 190, fadeGranules: 0 }),
+        format,
+      );
+      expect(stream).toHaveLength(bytes);
+    },
+  );
+
+  it.each([
+    [{ bitrateKbps: 32, sampleRate: 48000 }, 'MPEG 1 Layer 3'],
+    [{ bitrateKbps: 8, sampleRate: 24000 }, 'MPEG 2 Layer 3'],
+    [{ bitrateKbps: 8, sampleRate: 16000 }, 'MPEG 2 Layer 3'],
+  ] as [StreamFormat, string][])('a reader reads %o as %s of the encoded length', async (format, codec) => {
+    const granules = melodyGranules({
+      notes: [
+        { line: null, granules: 10 },
+        { line: 26, granules: 200 },
+        { line: 27, granules: 100 },
+        { line: null, granules: 40 },
+      ],
+      globalGain: 194,
+      fadeGranules: 8,
+    });
+    const metadata = await parseBuffer(encodeMp3Frames(granules, format), { mimeType: 'audio/mpeg' });
+    expect(metadata.format).toMatchObject({ codec, sampleRate: format.sampleRate, numberOfChannels: 1 });
+    expect(metadata.format.duration).toBeCloseTo((350 * GRANULE_LINES) / format.sampleRate, 6);
   });
 
   /** The long-block IMDCT, sine window and overlap-add of one subband over all granules. */
@@ -328,6 +389,31 @@ describe('MP3 frames', () => {
     }
   });
 
+  it('decodes each note of a phrase to a pure sinusoid of its line', () => {
+    const granules = melodyGranules({
+      notes: [
+        { line: 26, granules: 20 },
+        { line: 27, granules: 21 },
+        { line: null, granules: 1 },
+      ],
+      globalGain: 210,
+      fadeGranules: 3,
+    });
+    const signal = subbandSignal(granules, 1);
+    // the steady part of each note, clear of the fades and of the granule where the notes cross
+    for (const [local, from, to] of [
+      [8, 4, 19],
+      [9, 21, 37],
+    ]) {
+      const part = signal.slice(18 * from, 18 * to);
+      const omega = (Math.PI * local) / 18;
+      expect(Math.max(...part.map(Math.abs))).toBeCloseTo(1, 1);
+      for (let n = 1; n < part.length - 1; n++) {
+        expect(part[n + 1] + part[n - 1] - 2 * Math.cos(omega) * part[n]).toBeCloseTo(0, 9);
+      }
+    }
+  });
+
   it.each([10, 17, 18, 30])('refuses line %i, which the alias reduction would smear', (line) => {
     expect(() => toneGranules({ line, granuleCount: 4, globalGain: 190, fadeGranules: 0 })).toThrow(
       RangeError,
@@ -340,6 +426,42 @@ describe('MP3 frames', () => {
     );
     expect(gains).toEqual([197, 198, 199, 200, 200, 200, 200, 200, 199, 198, 197, 0]);
   });
+
+  it.each([
+    [
+      'two notes run into one phrase',
+      [
+        { line: 26, granules: 3 },
+        { line: 27, granules: 3 },
+      ],
+      [26, 26, 26, 27, 27, 27],
+      [198, 199, 200, 200, 199, 198],
+    ],
+    [
+      'a rest splits the phrases',
+      [
+        { line: null, granules: 1 },
+        { line: 9, granules: 3 },
+        { line: null, granules: 2 },
+        { line: 8, granules: 1 },
+        { line: 7, granules: 2 },
+      ],
+      [null, 9, 9, 9, null, null, 8, 7, 7],
+      [0, 198, 199, 198, 0, 0, 198, 199, 198],
+    ],
+  ] as [string, Note[], (number | null)[], number[]][])(
+    'plays a melody where %s',
+    (_, notes, lines, gains) => {
+      const granules = melodyGranules({ notes, globalGain: 200, fadeGranules: 2 });
+      expect(
+        granules.map(({ values }) => {
+          const sounding = Array.from(values).flatMap((v, line) => (v ? [line] : []));
+          return sounding.length ? sounding : null;
+        }),
+      ).toEqual(lines.map((line) => (line === null ? null : [line])));
+      expect(granules.map((g) => g.globalGain)).toEqual(gains);
+    },
+  );
 });
 
 describe('ID3 tags', () => {
@@ -369,40 +491,43 @@ describe('ID3 tags', () => {
     expect(() => id3v1Tag({ title: 'البقرة', artist: '' })).toThrow(RangeError);
   });
 
-  const audio = encodeMp3Frames(
-    toneGranules({ line: 9, granuleCount: 50, globalGain: 190, fadeGranules: 4 }),
-    {
-      bitrateKbps: 32,
-      sampleRate: 48000,
-    },
-  );
   const first = encodePng({ width: 2, height: 2, data: noise(12, 3) });
   const second = encodePng({ width: 1, height: 1, data: noise(3, 4) });
   const title = '003 - Al Imran - آل عمران';
   const texts = [textFrame('TIT2', title), textFrame('TPE1', 'The Reciter - القارئ')];
 
-  it.each([
-    [
-      'two pictures',
-      [id3v23Tag([...texts, pictureFrame('image/png', first), pictureFrame('image/png', second)]), audio],
-      title,
-      2,
-    ],
-    ['text only', [id3v23Tag(texts), audio], title, 0],
-    [
-      'ID3v1 only',
-      [audio, id3v1Tag({ title: '003 - Al Imran', artist: 'The Reciter' })],
-      '003 - Al Imran',
-      0,
-    ],
-    ['no tag', [audio], undefined, 0],
-  ])('a tag reader reads the track with %s', async (_, parts, expectedTitle, pictures) => {
-    const metadata = await parseBuffer(concatBytes(parts), { mimeType: 'audio/mpeg' });
-    expect(metadata.format.codec).toBe('MPEG 1 Layer 3');
-    expect(metadata.format.sampleRate).toBe(48000);
-    expect(metadata.format.duration).toBeCloseTo(25 * 0.024, 2);
-    expect(metadata.common.title).toBe(expectedTitle);
-    expect(metadata.common.picture ?? []).toHaveLength(pictures);
-    if (pictures) expect(Uint8Array.from(metadata.common.picture![0].data)).toEqual(first);
+  describe.each([
+    { format: { bitrateKbps: 32, sampleRate: 48000 }, codec: 'MPEG 1 Layer 3' },
+    { format: { bitrateKbps: 8, sampleRate: 24000 }, codec: 'MPEG 2 Layer 3' },
+  ] as { format: StreamFormat; codec: string }[])('over $codec frames', ({ format, codec }) => {
+    const audio = encodeMp3Frames(
+      toneGranules({ line: 9, granuleCount: 50, globalGain: 190, fadeGranules: 4 }),
+      format,
+    );
+
+    it.each([
+      [
+        'two pictures',
+        [id3v23Tag([...texts, pictureFrame('image/png', first), pictureFrame('image/png', second)]), audio],
+        title,
+        2,
+      ],
+      ['text only', [id3v23Tag(texts), audio], title, 0],
+      [
+        'ID3v1 only',
+        [audio, id3v1Tag({ title: '003 - Al Imran', artist: 'The Reciter' })],
+        '003 - Al Imran',
+        0,
+      ],
+      ['no tag', [audio], undefined, 0],
+    ])('a tag reader reads the track with %s', async (_, parts, expectedTitle, pictures) => {
+      const metadata = await parseBuffer(concatBytes(parts), { mimeType: 'audio/mpeg' });
+      expect(metadata.format.codec).toBe(codec);
+      expect(metadata.format.sampleRate).toBe(format.sampleRate);
+      expect(metadata.format.duration).toBeCloseTo((50 * GRANULE_LINES) / format.sampleRate, 2);
+      expect(metadata.common.title).toBe(expectedTitle);
+      expect(metadata.common.picture ?? []).toHaveLength(pictures);
+      if (pictures) expect(Uint8Array.from(metadata.common.picture![0].data)).toEqual(first);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { AudioPlayerPage } from '../audio/page/AudioPlayerPage';
 import type { PageComponent } from '../config/model/PageComponent';
 import { AboutPage } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
@@ -5,7 +6,6 @@ import { WebPage } from '../pages/web/WebPage';
 import { PodcastPage } from '../podcast/page/PodcastPage';
 import { useAppConfig } from './AppConfigContext';
 import { resolveEntry } from './buildRouteTable';
-import { PlaceholderPage } from './PlaceholderPage';
 
 /** Builds the page of an entry's kind over the configuration its route resolves to. */
 export function PageForEntry({ entry }: { entry: PageComponent }) {
@@ -21,6 +21,6 @@ export function PageForEntry({ entry }: { entry: PageComponent }) {
     case 'WebPageComponent':
       return <WebPage config={resolved.config} />;
     case 'AudioPlayerComponent':
-      return <PlaceholderPage config={resolved.config} />;
+      return <AudioPlayerPage config={resolved.config} />;
   }
 }

@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, screenshot, type AppSession } from './browser';
+
+const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
+const TRACKS = ['002 - Al Baqarah 1 - البقرة', '002 - Al Baqarah 2 - البقرة', '003 - Al Imran - آل عمران'];
+
+interface MediaProbe {
+  /** Every media element that was asked to play, with its state. */
+  elements: { src: string; paused: boolean; currentTime: number }[];
+  title: string | undefined;
+  actions: string[];
+}
+
+declare global {
+  interface Window {
+    __media?: Set<HTMLMediaElement>;
+    __mediaActions?: Map<string, MediaSessionActionHandler | null>;
+  }
+}
+
+/** Records the media elements the app plays and the media-session actions it sets, without changing either. */
+function instrumentMedia(): void {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    (window.__media ??= new Set()).add(this);
+    return play.call(this);
+  };
+  const session = navigator.mediaSession;
+  const setActionHandler = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    (window.__mediaActions ??= new Map()).set(action, handler);
+    setActionHandler(action, handler);
+  };
+}
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+async function probe(session: AppSession): Promise<MediaProbe> {
+  return session.page.evaluate(() => ({
+    elements: [...(window.__media ?? [])].map((element) => ({
+      src: element.currentSrc,
+      paused: element.paused,
+      currentTime: element.currentTime,
+    })),
+    title: navigator.mediaSession.metadata?.title,
+    actions: [...(window.__mediaActions ?? new Map()).entries()]
+      .filter(([, h]) => h)
+      .map(([action]) => action),
+  }));
+}
+
+async function openTrackList(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.addInitScript(instrumentMedia);
+  await page.reload();
+  await page.getByRole('button', { name: AUDIO_PLAYER }).click();
+  await page.getByRole('list', { name: 'Tracks' }).waitFor();
+}
+
+const playing = (p: MediaProbe) => p.elements.filter((element) => !element.paused);
+
+describe('background audio', () => {
+  it('plays a tapped track, moves on from the media session, and hands over on a second tap', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await openTrackList(session);
+    await page.getByRole('button', { name: TRACKS[0] }).click();
+
+    await expect.poll(async () => playing(await probe(session!)).length).toBe(1);
+    await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.5);
+    const first = await probe(session);
+    expect(first.title).toBe(TRACKS[0]);
+    expect(first.actions).toEqual(
+      expect.arrayContaining([
+        'play',
+        'pause',
+        'stop',
+        'previoustrack',
+        'nexttrack',
+        'seekto',
+        'seekbackward',
+        'seekforward',
+      ]),
+    );
+    await screenshot(page, 'audio-track-playing');
+
+    await page.evaluate(() => window.__mediaActions?.get('nexttrack')?.({ action: 'nexttrack' }));
+    await expect.poll(async () => (await probe(session!)).title).toBe(TRACKS[1]);
+    await expect
+      .poll(async () => playing(await probe(session!))[0]?.src ?? '')
+      .toContain('file_1672077342127.mp3');
+    await expect.poll(() => page.locator('[aria-current="true"]').textContent()).toContain(TRACKS[1]);
+
+    await page.getByRole('button', { name: TRACKS[2] }).click();
+    await expect.poll(async () => (await probe(session!)).title).toBe(TRACKS[2]);
+    await expect
+      .poll(async () => playing(await probe(session!)).map((e) => e.src))
+      .toEqual([expect.stringContaining('file_1672077341953.mp3')]);
+    const handedOver = await probe(session);
+    expect(handedOver.elements.length).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.5);
+    await screenshot(page, 'audio-handed-over');
+    expect(session.outsideRequests).toEqual([]);
+  });
+
+  it('a missing track file reports the error and the next tap plays', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.route('**/file_1672077342127.mp3', (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await openTrackList(session);
+    await page.getByRole('button', { name: TRACKS[0] }).click();
+    // Playing for real: the handler listens for failures once its first track has loaded.
+    await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.3);
+
+    await page.evaluate(() => window.__mediaActions?.get('nexttrack')?.({ action: 'nexttrack' }));
+    await page.getByText('Track Error: An error has occurred while trying to play audio tack').waitFor();
+    await screenshot(page, 'audio-track-error');
+
+    await page.getByRole('button', { name: TRACKS[2] }).click();
+    await expect.poll(async () => (await probe(session!)).title).toBe(TRACKS[2]);
+    await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.5);
+  });
+});

@@ -1,35 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { AudioPlaylist, AudioTrack } from '../config/model/AudioPlaylist';
-import { AudioSourceType } from '../config/model/AudioSourceType';
-import { AudioTrackInfo } from '../config/model/AudioTrackInfo';
 import { MediaItem } from '../platform/audio-service/MediaItem';
 import { ActiveAudioViewModel } from './ActiveAudioViewModel';
 import { PlaylistPlayerViewModel } from './PlaylistPlayerViewModel';
 import { playItemAt } from './playItemAt';
 import { fakeServices, settle } from './testing/handlerFixtures';
+import { testPlaylist } from './testing/playerFixtures';
 
 const ROUTE = '/audioplayer_1660234232_2a1ffea755';
-
-function playlist(count: number): AudioPlaylist {
-  return new AudioPlaylist(
-    Array.from(
-      { length: count },
-      (_, i) =>
-        new AudioTrack(
-          AudioSourceType.assets,
-          `downloaded_assets/a/file_${i}.mp3`,
-          new AudioTrackInfo(`T${i}`, 'R'),
-        ),
-    ),
-  );
-}
 
 /** A page whose playlist of `count` tracks is loaded and playing at `index`, each track `duration` ms long. */
 async function playingPage(count: number, index: number, duration = 60_000) {
   const { services, players } = fakeServices(duration);
   const activeAudio = new ActiveAudioViewModel(async () => {});
   const page = new PlaylistPlayerViewModel(ROUTE, activeAudio, services);
-  await page.loadItems(playlist(count));
+  await page.loadItems(testPlaylist(count));
   await playItemAt(page, ROUTE, index, page.state.items);
   await settle();
   return { page, player: players.at(-1)!, services, activeAudio };
@@ -147,7 +131,7 @@ describe('handler errors', () => {
     audioService.failNextStart();
     const activeAudio = new ActiveAudioViewModel(async () => {});
     const page = new PlaylistPlayerViewModel(ROUTE, activeAudio, services);
-    await page.loadItems(playlist(2));
+    await page.loadItems(testPlaylist(2));
     await playItemAt(page, ROUTE, 0, page.state.items);
     expect(services.handlerHolder.handler).toBeUndefined();
     expect(activeAudio.state.activeRoute).toBe(ROUTE);

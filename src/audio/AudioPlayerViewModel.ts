@@ -245,7 +245,10 @@ export abstract class AudioPlayerViewModel<Source = unknown> extends ViewModel<A
     if (!handler || duration === undefined) return;
     const item = handler.mediaItem.value;
     if (item && item.duration === undefined) {
-      void handler.customAction('updateTrackDuration', { duration: Math.trunc(duration) });
+      // Asked for while the controls draw: the handler's new item must arrive after the draw.
+      queueMicrotask(
+        () => void handler.customAction('updateTrackDuration', { duration: Math.trunc(duration) }),
+      );
     }
   }
 

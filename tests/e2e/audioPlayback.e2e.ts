@@ -59,16 +59,20 @@ async function openTrackList(session: AppSession): Promise<void> {
   await page.reload();
   await page.getByRole('button', { name: AUDIO_PLAYER }).click();
   await page.getByRole('list', { name: 'Tracks' }).waitFor();
+  await screenshot(page, 'audio-plain-list');
 }
 
 const playing = (p: MediaProbe) => p.elements.filter((element) => !element.paused);
 
+const rows = (session: AppSession, title: string) => session.page.getByRole('button', { name: title });
+const heading = (session: AppSession) => session.page.getByRole('heading', { level: 2 }).last();
+
 describe('background audio', () => {
-  it('plays a tapped track, moves on from the media session, and hands over on a second tap', async () => {
+  it('plays a tapped track in the full player, follows the media session and the controls, and hands over', async () => {
     session = await openApp('/');
     const { page } = session;
     await openTrackList(session);
-    await page.getByRole('button', { name: TRACKS[0] }).click();
+    await rows(session, TRACKS[0]!).click();
 
     await expect.poll(async () => playing(await probe(session!)).length).toBe(1);
     await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.5);
@@ -86,24 +90,58 @@ describe('background audio', () => {
         'seekforward',
       ]),
     );
-    await screenshot(page, 'audio-track-playing');
+    await expect.poll(() => heading(session!).textContent()).toBe(TRACKS[0]);
+    await page.getByText('Demo Reciter', { exact: false }).first().waitFor();
+    const seek = page.getByRole('slider', { name: 'Seek' });
+    const seekAt = Number(await seek.getAttribute('aria-valuenow'));
+    await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow'))).toBeGreaterThan(seekAt);
+    await screenshot(page, 'audio-full-player');
 
     await page.evaluate(() => window.__mediaActions?.get('nexttrack')?.({ action: 'nexttrack' }));
     await expect.poll(async () => (await probe(session!)).title).toBe(TRACKS[1]);
+    await expect.poll(() => heading(session!).textContent()).toBe(TRACKS[1]);
     await expect
       .poll(async () => playing(await probe(session!))[0]?.src ?? '')
       .toContain('file_1672077342127.mp3');
-    await expect.poll(() => page.locator('[aria-current="true"]').textContent()).toContain(TRACKS[1]);
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await expect.poll(() => heading(session!).textContent()).toBe(TRACKS[0]);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => heading(session!).textContent()).toBe(TRACKS[1]);
 
-    await page.getByRole('button', { name: TRACKS[2] }).click();
+    const repeat = page.getByRole('button', { name: 'Repeat' });
+    await repeat.click();
+    await expect.poll(() => repeat.getAttribute('aria-pressed')).toBe('true');
+
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    await screenshot(page, 'audio-speed-menu');
+    await page.getByRole('menuitem', { name: '2x' }).click();
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Change playback speed' }).textContent())
+      .toBe('2.0x');
+    await expect
+      .poll(() => page.evaluate(() => [...(window.__media ?? [])].find((e) => !e.paused)?.playbackRate))
+      .toBe(2);
+
+    await page.getByRole('button', { name: 'Track list' }).click();
+    await page.getByRole('list', { name: 'Queue' }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'audio-track-list');
+    await page.getByRole('button', { name: 'Track list' }).click();
+
+    // Leaving and coming back: the page attaches to the running handler.
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: AUDIO_PLAYER }).click();
+    await expect.poll(() => heading(session!).textContent()).toBe(TRACKS[1]);
+
+    // A stop from the lock screen ends the handler; a tap on a track starts a new one.
+    await page.evaluate(() => window.__mediaActions?.get('stop')?.({ action: 'stop' }));
+    await rows(session, TRACKS[2]!).click();
     await expect.poll(async () => (await probe(session!)).title).toBe(TRACKS[2]);
     await expect
       .poll(async () => playing(await probe(session!)).map((e) => e.src))
       .toEqual([expect.stringContaining('file_1672077341953.mp3')]);
-    const handedOver = await probe(session);
-    expect(handedOver.elements.length).toBeGreaterThanOrEqual(2);
+    expect((await probe(session)).elements.length).toBeGreaterThanOrEqual(2);
     await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.5);
-    await screenshot(page, 'audio-handed-over');
     expect(session.outsideRequests).toEqual([]);
   });
 
@@ -112,15 +150,16 @@ describe('background audio', () => {
     const { page } = session;
     await page.route('**/file_1672077342127.mp3', (route) => route.fulfill({ status: 404, body: 'missing' }));
     await openTrackList(session);
-    await page.getByRole('button', { name: TRACKS[0] }).click();
+    await rows(session, TRACKS[0]!).click();
     // Playing for real: the handler listens for failures once its first track has loaded.
     await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.3);
 
-    await page.evaluate(() => window.__mediaActions?.get('nexttrack')?.({ action: 'nexttrack' }));
-    await page.getByText('Track Error: An error has occurred while trying to play audio tack').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('An error has occurred while trying to play audio tack').waitFor();
     await screenshot(page, 'audio-track-error');
 
-    await page.getByRole('button', { name: TRACKS[2] }).click();
+    await page.getByRole('button', { name: 'Track list' }).click();
+    await page.getByRole('list', { name: 'Queue' }).getByRole('button', { name: TRACKS[2] }).click();
     await expect.poll(async () => (await probe(session!)).title).toBe(TRACKS[2]);
     await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.5);
   });

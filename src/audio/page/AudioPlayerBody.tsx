@@ -1,54 +1,46 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { AudioPlaylist } from '../../config/model/AudioPlaylist';
+import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
 import { ErrorView } from '../../pages/shared/ErrorView';
-import { useScaffoldMessenger } from '../../platform/navigation/useScaffoldMessenger';
+import type { AnimationController } from '../../platform/animation/AnimationController';
 import { useViewModel } from '../../platform/state/useViewModel';
-import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
-import { ActivePlayerStatus } from '../ActivePlayerStatus';
 import type { AudioPlayerState } from '../AudioPlayerState';
+import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
 import { TracksStatus } from '../TracksStatus';
+import { FullPlayer } from './FullPlayer';
 import { PlainTrackList } from './PlainTrackList';
-import { PlaylistPlayerViewModelContext } from './PlaylistPlayerViewModelContext';
 
-function errorArrived(previous: AudioPlayerState, next: AudioPlayerState): boolean {
-  return next.activeStatus === ActivePlayerStatus.error && next.errorInfo !== previous.errorInfo;
+export interface AudioPlayerBodyProps {
+  readonly state: AudioPlayerState;
+  readonly listController: AnimationController;
+  readonly config: AudioPlayerPageConfig;
 }
 
-function bodyChanged(previous: AudioPlayerState, next: AudioPlayerState): boolean {
-  return (
-    previous.tracksStatus !== next.tracksStatus ||
-    previous.items !== next.items ||
-    previous.errorInfo !== next.errorInfo
-  );
-}
-
-/** The track list once loaded; a spinner while loading; the list's error with "Try again". */
-export function AudioPlayerBody({ playlist }: { playlist: AudioPlaylist }) {
-  const player = useViewModel(PlaylistPlayerViewModelContext);
-  const messenger = useScaffoldMessenger();
-  const state = useViewModelConsumer(player, {
-    listenWhen: errorArrived,
-    listener: (next) =>
-      messenger.showSnackBar({ content: `${next.errorInfo.title}: ${next.errorInfo.message}` }),
-    buildWhen: bodyChanged,
-  });
+/** The track list, the full player while the page owns the service, the list's error, or a ring while loading. */
+export function AudioPlayerBody({ state, listController, config }: AudioPlayerBodyProps) {
+  const player = useViewModel(AudioPlayerViewModelContext);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return <PlainTrackList />;
+      return state.isActive ? (
+        <FullPlayer listController={listController} items={state.items} route={config.route} />
+      ) : (
+        <PlainTrackList items={state.items} route={config.route} />
+      );
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:
       return (
-        <ErrorView
-          title={state.errorInfo.title}
-          message={state.errorInfo.message}
-          onRetry={() => void player.loadItems(playlist)}
-        />
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ErrorView
+            title={state.errorInfo.title}
+            message={state.errorInfo.message}
+            onRetry={() => void player.loadItems(config.playlist)}
+          />
+        </Box>
       );
     default:
       return (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading tracks" />
+          <CircularProgress thickness={(4 / 40) * 44} aria-label="Loading tracks" />
         </Box>
       );
   }

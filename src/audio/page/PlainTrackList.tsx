@@ -1,44 +1,53 @@
+import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import { Fragment, memo } from 'react';
+import type { MediaItem } from '../../platform/audio-service/MediaItem';
 import { useViewModel } from '../../platform/state/useViewModel';
-import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
-import type { AudioPlayerState } from '../AudioPlayerState';
+import { argbToCss } from '../../platform/theme/argb';
+import { textStyleToCss } from '../../platform/theme/textStyleToCss';
+import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
+import { trackLine } from '../controls/TrackList';
 import { playItemAt } from '../playItemAt';
-import { PlaylistPlayerViewModelContext } from './PlaylistPlayerViewModelContext';
 
-function listChanged(previous: AudioPlayerState, next: AudioPlayerState): boolean {
+/** The page's tracks; a tap plays from that track, taking the background service over. */
+export const PlainTrackList = memo(function PlainTrackList({
+  items,
+  route,
+}: {
+  items: readonly MediaItem[];
+  route: string;
+}) {
+  const player = useViewModel(AudioPlayerViewModelContext);
+  const { colorScheme, textTheme } = useThemeModel();
+  const line = textStyleToCss(textTheme.titleMedium);
   return (
-    previous.items !== next.items ||
-    previous.currentIndex !== next.currentIndex ||
-    previous.isActive !== next.isActive ||
-    previous.playing !== next.playing
-  );
-}
-
-/** The page's tracks; a tap plays the track, handing the background service over to this page. */
-export function PlainTrackList() {
-  const player = useViewModel(PlaylistPlayerViewModelContext);
-  const state = useViewModelConsumer(player, { buildWhen: listChanged });
-  return (
-    <List sx={{ flex: 1, overflowY: 'auto', bgcolor: 'background.paper' }} aria-label="Tracks">
-      {state.items.map((item, index) => {
-        const current = state.isActive && state.currentIndex === index;
-        return (
-          <ListItemButton
-            key={item.id}
-            selected={current}
-            aria-current={current ? 'true' : undefined}
-            onClick={() => void playItemAt(player, player.route, index, state.items)}
-          >
-            <ListItemText
-              primary={item.title}
-              secondary={item.artist}
-              slotProps={{ primary: { dir: 'auto' } }}
+    <List sx={{ flex: 1, overflowY: 'auto', paddingTop: 0 }} aria-label="Tracks">
+      {items.map((item, index) => (
+        <Fragment key={item.id}>
+          {index > 0 && (
+            <Divider
+              component="li"
+              aria-hidden
+              sx={{ marginInline: '16px', borderColor: argbToCss(colorScheme.onBackground) }}
             />
-          </ListItemButton>
-        );
-      })}
+          )}
+          <li>
+            <ListItemButton
+              sx={{ minHeight: 56 }}
+              onClick={() => void playItemAt(player, route, index, items)}
+            >
+              <span
+                dir="auto"
+                style={{ ...line, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
+                {trackLine(item)}
+              </span>
+            </ListItemButton>
+          </li>
+        </Fragment>
+      ))}
     </List>
   );
-}
+});

@@ -9,7 +9,14 @@ import { EPISODE_TILE_HEIGHT, PodcastEpisodeTile } from './PodcastEpisodeTile';
 import { PodcastHeader } from './PodcastHeader';
 
 /** The loaded podcast page: its header, then one tile per episode, each built as it scrolls into view. */
-export function PodcastEpisodeList({ podcast }: { podcast: Podcast }) {
+export function PodcastEpisodeList({
+  podcast,
+  onOpenEpisode,
+}: {
+  podcast: Podcast;
+  /** Opens the episode page of the tapped tile. */
+  onOpenEpisode?: (index: number) => void;
+}) {
   const theme = useThemeModel();
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   // Ready as soon as the scroll view is mounted, so the tiles on screen are built before the first paint.
@@ -36,7 +43,7 @@ export function PodcastEpisodeList({ podcast }: { podcast: Podcast }) {
       {podcast.episodes.map((episode, index) => (
         // Feed order never changes while the page shows a podcast, so the index is a stable key.
         <LazyListItem key={index} watcher={watcher} height={EPISODE_TILE_HEIGHT}>
-          <PodcastEpisodeTile episode={episode} />
+          <PodcastEpisodeTile episode={episode} onTap={onOpenEpisode && (() => onOpenEpisode(index))} />
         </LazyListItem>
       ))}
     </div>

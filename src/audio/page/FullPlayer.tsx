@@ -1,5 +1,8 @@
 import Box from '@mui/material/Box';
 import { memo } from 'react';
+import { useViewModel } from '../../platform/state/useViewModel';
+import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
+import { SleepTimerButton } from '../sleep/SleepTimerButton';
 import type { AnimationController } from '../../platform/animation/AnimationController';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
 import { NowPlayingTitle } from '../controls/NowPlayingTitle';
@@ -17,6 +20,7 @@ export interface FullPlayerProps {
 
 /** Artwork (or the open track list), title, seek bar, controls, and the speed and sleep-timer row. */
 export const FullPlayer = memo(function FullPlayer({ listController, items, route }: FullPlayerProps) {
+  const player = useViewModel(AudioPlayerViewModelContext);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
@@ -53,7 +57,7 @@ export const FullPlayer = memo(function FullPlayer({ listController, items, rout
         }}
       >
         <SpeedMenu />
-        <Box sx={{ width: 48 }} />
+        <SleepTimerButton player={player} />
         <Box sx={{ width: 48 }} />
       </Box>
     </Box>

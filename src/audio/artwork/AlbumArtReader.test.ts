@@ -37,7 +37,11 @@ const packed = (file: string) => new Uint8Array(readFileSync(`${AUDIO_FOLDER}/${
 
 describe('AlbumArtReader.readAlbumArt', () => {
   it('gives the first of two pictures', async () => {
-    const tag = id3v23(frame('TIT2', [0, ...latin1('Two')]), pictureFrame([1, 2, 3]), pictureFrame([4, 5, 6]));
+    const tag = id3v23(
+      frame('TIT2', [0, ...latin1('Two')]),
+      pictureFrame([1, 2, 3]),
+      pictureFrame([4, 5, 6]),
+    );
     expect(await reader.readAlbumArt(tag)).toEqual(new Uint8Array([1, 2, 3]));
   });
 

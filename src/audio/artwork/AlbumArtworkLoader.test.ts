@@ -29,6 +29,7 @@ async function artworkPage() {
   const loadAsset = vi.fn(async (assetPath: string) => packedFile(assetPath));
   const reader = new AlbumArtReader();
   const reads: Promise<unknown>[] = [];
+  let readsFail = false;
   const page = new PlaylistPlayerViewModel(ROUTE, new ActiveAudioViewModel(async () => {}), {
     ...services,
     albumArtwork: (viewModel) =>
@@ -36,7 +37,7 @@ async function artworkPage() {
         fileStore,
         loadAsset,
         readAlbumArt: (bytes) => {
-          const read = reader.readAlbumArt(bytes);
+          const read = readsFail ? Promise.reject(new Error('worker gone')) : reader.readAlbumArt(bytes);
           reads.push(read);
           return read;
         },
@@ -57,10 +58,21 @@ async function artworkPage() {
   /** Lets the quiet timer run out and the load that follows finish. */
   const quiet = async () => {
     await vi.advanceTimersByTimeAsync(ARTWORK_QUIET_MS);
-    await Promise.all(reads);
+    await Promise.allSettled(reads);
     await settle();
   };
-  return { page, fileStore, loadAsset, tracksRead, statuses, play, quiet, player: () => players.at(-1)! };
+  const failReads = () => (readsFail = true);
+  return {
+    page,
+    fileStore,
+    loadAsset,
+    tracksRead,
+    statuses,
+    play,
+    quiet,
+    failReads,
+    player: () => players.at(-1)!,
+  };
 }
 
 const artUri = (page: PlaylistPlayerViewModel) => page.handler?.mediaItem.value?.artUri;
@@ -129,6 +141,15 @@ describe('album art of a track-list page', () => {
     expect(page.state).toMatchObject({ activeStatus: ActivePlayerStatus.imageError, artwork: earlier });
     // The handler keeps the default picture sent before the read.
     expect(artUri(page)).toBe('file:////tmp/music.png');
+  });
+
+  it('ends in imageError when the worker fails to read the track', async () => {
+    const { page, play, quiet, failReads } = await artworkPage();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    failReads();
+    await play(PICTURE);
+    await quiet();
+    expect(page.state.activeStatus).toBe(ActivePlayerStatus.imageError);
   });
 
   it('ends a network track in imageError without reading anything or passing imageLoading', async () => {

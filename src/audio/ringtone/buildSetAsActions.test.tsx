@@ -67,13 +67,16 @@ describe('buildSetAsActions', () => {
     [true, true, ['Set as ringtone', 'Set as notification', 'Set as alarm']],
     [true, false, ['Set as ringtone', 'Set as alarm']],
     [false, true, ['Set as ringtone', 'Set as notification']],
-  ])('with alarm %s and notification %s, one "Set as..." menu lists %j', async (alarm, notification, kinds) => {
-    renderBar(buildSetAsActions(alarm, notification, await loadedPage()));
-    expect(barButtonNames()).toEqual(['Set as...']);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Set as...' }));
-    await screen.findByRole('menu');
-    expect(menuEntries()).toEqual(kinds);
-  });
+  ])(
+    'with alarm %s and notification %s, one "Set as..." menu lists %j',
+    async (alarm, notification, kinds) => {
+      renderBar(buildSetAsActions(alarm, notification, await loadedPage()));
+      expect(barButtonNames()).toEqual(['Set as...']);
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Set as...' }));
+      await screen.findByRole('menu');
+      expect(menuEntries()).toEqual(kinds);
+    },
+  );
 
   it('with neither flag shows the one "Set as ringtone" button, which sets the ringtone', async () => {
     renderBar(buildSetAsActions(false, false, await loadedPage()));

@@ -19,8 +19,7 @@ import { setTrackAsRingtone } from './setTrackAsRingtone';
 
 const ASSET_PATH = 'downloaded_assets/audioplayer_1/file_1.mp3';
 const URL = 'https://example.com/tracks/second.mp3';
-const WRITE_SETTINGS =
-  'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.';
+const WRITE_SETTINGS = 'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 const theme = fakeThemeModel();
 let service: RecordingRingtoneService;
@@ -120,7 +119,7 @@ describe('setTrackAsRingtone', () => {
     expect(logged()).toEqual([]);
   });
 
-  it("fails honestly in a browser, which cannot set system sounds", async () => {
+  it('fails honestly in a browser, which cannot set system sounds', async () => {
     setRingtoneServiceForTesting(new BrowserRingtoneService());
     const { messenger, context } = await page();
     await setTrackAsRingtone(context, RingtoneKind.ringtone);

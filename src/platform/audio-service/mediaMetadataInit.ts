@@ -20,10 +20,7 @@ export function mediaMetadataInit(
   };
 }
 
-function artworkUrl(
-  artUri: string | undefined,
-  resolveArtUri: (uri: string) => string | undefined,
-): string {
+function artworkUrl(artUri: string | undefined, resolveArtUri: (uri: string) => string | undefined): string {
   const resolved = artUri && resolveArtUri(artUri);
   if (resolved) {
     try {

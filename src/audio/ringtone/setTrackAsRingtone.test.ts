@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AudioPlaylist, AudioTrack } from '../../config/model/AudioPlaylist';
 import { AudioSourceType } from '../../config/model/AudioSourceType';
 import { AudioTrackInfo } from '../../config/model/AudioTrackInfo';
@@ -24,7 +24,7 @@ const WRITE_SETTINGS = 'com.example.app was not granted  this permission: androi
 const theme = fakeThemeModel();
 let service: RecordingRingtoneService;
 let permissions: RecordingPermissionRequester;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.debug>;
 
 beforeEach(() => {
   service = new RecordingRingtoneService();

@@ -145,6 +145,29 @@ describe('background audio', () => {
     expect(session.outsideRequests).toEqual([]);
   });
 
+  it('shows the track picture, pauses at the end of a sleep timer and fails "Set as..." honestly', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await openTrackList(session);
+    await rows(session, TRACKS[0]!).click();
+    await page.getByRole('img', { name: `Artwork of ${TRACKS[0]}` }).waitFor({ timeout: 5_000 });
+    await screenshot(page, 'audio-artwork');
+
+    await page.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('group', { name: 'Sleep timer' });
+    const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
+    for (let i = 0; i < 3; i++) await seconds.press('ArrowUp');
+    await screenshot(page, 'audio-sleep-timer-sheet');
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: /0 min : [0-3] sec/ }).waitFor();
+    await expect.poll(async () => playing(await probe(session!)).length, { timeout: 10_000 }).toBe(0);
+
+    await page.getByRole('button', { name: 'Set as...' }).click();
+    await page.getByRole('menuitem').first().click();
+    await page.getByText('Error. Something went wrong').waitFor();
+    await screenshot(page, 'audio-set-as-error');
+  });
+
   it('a missing track file reports the error and the next tap plays', async () => {
     session = await openApp('/');
     const { page } = session;

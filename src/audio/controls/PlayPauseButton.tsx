@@ -4,13 +4,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
+import { useIconStyle } from '../../platform/icons/useIconStyle';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
 
 const redraws = fieldsDiffer(['currentItem', 'processingState', 'playing', 'isActive']);
 const WAITING = new Set(['idle', 'loading', 'buffering']);
 
-const iconStyle = (shown: boolean) => ({
+const iconStyle = (shown: boolean, color: string) => ({
+  color,
   position: 'absolute' as const,
   fontSize: 30,
   transition: 'opacity 200ms, transform 200ms',
@@ -27,6 +29,7 @@ export const PlayPauseButton = memo(function PlayPauseButton({ onStart }: { onSt
   const [player, state] = usePlayerState(redraws);
   const pauseShown = isPauseShown(state);
   const spinning = state.isActive && WAITING.has(state.processingState);
+  const { color } = useIconStyle({});
   return (
     <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
       <CircularProgress
@@ -42,8 +45,8 @@ export const PlayPauseButton = memo(function PlayPauseButton({ onStart }: { onSt
         sx={{ padding: '8px', width: 46, height: 46 }}
         onClick={() => (pauseShown ? player.pause() : onStart())}
       >
-        <PlayArrow sx={iconStyle(!pauseShown)} />
-        <Pause sx={iconStyle(pauseShown)} />
+        <PlayArrow sx={iconStyle(!pauseShown, color)} />
+        <Pause sx={iconStyle(pauseShown, color)} />
       </IconButton>
     </Box>
   );

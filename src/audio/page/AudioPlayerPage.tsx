@@ -14,6 +14,7 @@ import type { AudioPlayerServices, AudioPlayerViewModel } from '../AudioPlayerVi
 import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
 import { defaultAudioPlayerServices } from '../defaultAudioPlayerServices';
 import { PlaylistPlayerViewModel } from '../PlaylistPlayerViewModel';
+import { buildSetAsActions } from '../ringtone/buildSetAsActions';
 import { TracksStatus } from '../TracksStatus';
 import { AudioPlayerBody } from './AudioPlayerBody';
 import { useErrorSnackBar } from './useErrorSnackBar';
@@ -79,7 +80,7 @@ function AudioPlayerPageContent({ config }: { config: AudioPlayerPageConfig }) {
   const [listController] = useState(() => new AnimationController(LIST_DURATION_MS));
   useEffect(() => () => listController.dispose(), [listController]);
   const messenger = useScaffoldMessenger();
-  const showError = useErrorSnackBar();
+  const showError = useErrorSnackBar(config);
   const state = useViewModelConsumer(player, {
     listenWhen: listens,
     listener: (next) => {
@@ -91,7 +92,9 @@ function AudioPlayerPageContent({ config }: { config: AudioPlayerPageConfig }) {
     },
     buildWhen: rebuilds,
   });
-  const actions = tracksLoaded ? [...config.actions] : config.actions;
+  const actions = tracksLoaded
+    ? [...buildSetAsActions(config.offerSetAsAlarm, config.offerSetAsNotification, player), ...config.actions]
+    : config.actions;
   return (
     <PageScaffold config={config.copyWith({ actions })}>
       <AudioPlayerBody state={state} listController={listController} config={config} />

@@ -1,26 +1,17 @@
 import { useCallback } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import type { PageConfig } from '../../config/model/PageConfig';
 import { useScaffoldMessenger } from '../../platform/navigation/useScaffoldMessenger';
-import { argbToCss } from '../../platform/theme/argb';
-import { textStyleToCss } from '../../platform/theme/textStyleToCss';
-import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { errorSnackBarOptions } from '../errorSnackBarOptions';
 
-const ERROR_SNACK_BAR_MS = 4000;
-
-/** Shows a player error's message on the error colour for 4 seconds. */
-export function useErrorSnackBar(): (message: string) => void {
+/** Shows a player error's message in the page theme's error snack bar. */
+export function useErrorSnackBar(config: PageConfig): (message: string) => void {
   const messenger = useScaffoldMessenger();
-  const { colorScheme, textTheme } = useThemeModel();
+  // The page's listener sits above the page frame, which is where the page theme is put in force.
+  const appTheme = useAppConfig().theme;
+  const theme = config.theme ?? appTheme;
   return useCallback(
-    (message: string) =>
-      messenger.showSnackBar({
-        content: (
-          <span style={{ ...textStyleToCss(textTheme.titleMedium), color: argbToCss(colorScheme.onError) }}>
-            {message}
-          </span>
-        ),
-        duration: ERROR_SNACK_BAR_MS,
-        backgroundColor: argbToCss(colorScheme.error),
-      }),
-    [messenger, colorScheme, textTheme],
+    (message: string) => messenger.showSnackBar(errorSnackBarOptions(theme, message)),
+    [messenger, theme],
   );
 }

@@ -48,7 +48,7 @@ export function EpisodePlayerPage({ config, podcast, index, player, activeAudio 
     // Once, when the page is pushed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const showError = useErrorSnackBar();
+  const showError = useErrorSnackBar(config);
   const state = useViewModelConsumer(player, {
     listener: (next) => {
       if (next.activeStatus === ActivePlayerStatus.error && next.isActive) showError(next.errorInfo.message);

@@ -93,4 +93,23 @@ describe('dashboard', () => {
     expect(await page.getByRole('textbox', { name: 'Search' }).count()).toBe(0);
     await screenshot(page, 'dashboard-scrolled-from-bar');
   });
+
+  it('keeps the banner strip clear of the bottom and side safe areas of the screen only', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 40, bottom: 30, left: 10, right: 20 },
+    });
+    await page.reload();
+    await page.getByRole('button', { name: AUDIO_PLAYER }).click();
+    const strip = page.getByTestId('banner-slot').last();
+    await strip.waitFor();
+    const padding = await strip.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+    });
+    expect(padding).toEqual(['0px', '20px', '30px', '10px']);
+    await screenshot(page, 'page-frame-safe-areas');
+  });
 });

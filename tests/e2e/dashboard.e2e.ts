@@ -112,4 +112,23 @@ describe('dashboard', () => {
     expect(padding).toEqual(['0px', '20px', '30px', '10px']);
     await screenshot(page, 'page-frame-safe-areas');
   });
+
+  it('gives the focus back to the Search action when the search bar closes', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('audio');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => field.count()).toBe(0);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        const inBar = element?.closest('[data-testid="search-overlay-reveal"]') !== null;
+        return `${element?.getAttribute('aria-label')}${inBar ? ' in the search bar' : ''}`;
+      });
+    await expect.poll(focused).toBe('Search');
+    await screenshot(page, 'dashboard-search-closed');
+  });
 });

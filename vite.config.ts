@@ -13,6 +13,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    benchmark: { include: ['src/**/*.bench.ts'] },
     css: false,
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
   },

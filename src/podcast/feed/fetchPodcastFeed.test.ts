@@ -53,6 +53,37 @@ describe('fetchPodcastFeed', () => {
   });
 
   it.each([
+    ['directly without a proxy', URL, '', URL],
+    [
+      'through the proxy from another origin',
+      URL,
+      '/__feed-proxy?url={url}',
+      `${location.origin}/__feed-proxy?url=${encodeURIComponent(URL)}`,
+    ],
+    [
+      'directly from the app’s own origin',
+      `${location.origin}/demo/a.xml`,
+      'https://proxy.test/?u={url}',
+      `${location.origin}/demo/a.xml`,
+    ],
+  ])('downloads a feed %s, kept under the feed address', async (_case, feedUrl, proxy, downloaded) => {
+    const cache = new FakeFileCache().answer(downloaded, rssFeed('<title>T</title>'));
+    const podcast = await fetchPodcastFeed(feedUrl, cache, proxy);
+    expect(cache.downloads).toEqual([{ url: downloaded, key: feedUrl }]);
+    expect(podcast.title).toBe('T');
+  });
+
+  it('resolves the addresses of a proxied feed against the feed address', async () => {
+    const downloaded = `https://proxy.test/?u=${encodeURIComponent(URL)}`;
+    const cache = new FakeFileCache().answer(
+      downloaded,
+      rssFeed(playableItem('e').replace(/https:\/\/example.test\//, '')),
+    );
+    const podcast = await fetchPodcastFeed(URL, cache, 'https://proxy.test/?u={url}');
+    expect(podcast.episodes[0].enclosure.url).toBe('https://example.test/e.mp3');
+  });
+
+  it.each([
     ['a connection failure', markConnectionError(new TypeError('Failed to fetch'))],
     ['a time-out', new DOMException('timed out', 'TimeoutError')],
     ['an HTTP status', new HttpStatusError(404, URL, 'Not Found')],

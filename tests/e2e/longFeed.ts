@@ -7,7 +7,7 @@ const PICTURES = [1, 2, 4, 5];
 
 /**
  * An RSS feed of `count` episodes as feeds in the wild write it: the itunes: prefix undeclared, HTML
- * entities in the text, a picture on every third episode.
+ * entities in the text, a cover that cannot be loaded, a picture on every third episode.
  */
 export function longFeed(count: number, origin: string): string {
   const items = Array.from(
@@ -22,8 +22,8 @@ export function longFeed(count: number, origin: string): string {
     </item>`,
   ).join('');
   return `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel>
-    <title>Long feed</title><description>${count} episodes</description>
-    <itunes:image href="${origin}/demo/images/recitations-cover.png"/>${items}</channel></rss>`;
+    <title>Long feed</title><description>&lt;p&gt;${count} &lt;b&gt;episodes&lt;/b&gt;&lt;/p&gt;</description>
+    <itunes:image href="${origin}/demo/images/missing-cover.png"/>${items}</channel></rss>`;
 }
 
 /** Serves the long feed in place of the demo feed it stands in for. */

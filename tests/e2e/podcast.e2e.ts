@@ -74,8 +74,10 @@ describe('podcast pages', () => {
     await page.getByText('الحلقة 1', { exact: true }).waitFor();
     const list = page.getByTestId('podcast-episode-list').last();
     const tiles = () => list.getByRole('listitem').count();
-    // The channel description shows as text, without its markup.
+    // The channel description shows as text, without its markup; the cover that fails, as no cover.
     await page.getByText('5000 episodes', { exact: true }).waitFor();
+    await page.getByTestId('podcast-cover').last().getByText('No cover image').waitFor();
+    await screenshot(page, 'podcast-long-feed-top');
 
     const counts: number[] = [await tiles()];
     const height = await list.evaluate((el) => el.scrollHeight);

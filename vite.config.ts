@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { demoOriginPlugin } from './scripts/demoOriginPlugin.ts';
+import { feedProxyPlugin } from './scripts/feedProxyPlugin.ts';
 
 export default defineConfig({
-  plugins: [react(), demoOriginPlugin()],
+  plugins: [react(), demoOriginPlugin(), feedProxyPlugin()],
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4000 },
   worker: { format: 'es' },
   server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },
@@ -13,6 +14,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    benchmark: { include: ['src/**/*.bench.ts'] },
     css: false,
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
   },

@@ -52,21 +52,40 @@ export function launchApp(config: AppConfig, state: AppState, services: StartupS
   services.logAppLaunch(config);
 }
 
-/** Chains the launch to the ads start-up; a failed ads start-up rejects into the guarded zone. */
-export function appRunner(config: AppConfig, state: AppState, services: StartupServices): Promise<void> {
-  return services.setUpAdsAndTracking(config).then(() => launchApp(config, state, services));
+/**
+ * Chains the launch to the ads start-up; a failed ads start-up rejects into the guarded zone. The launch also
+ * waits for `scopeReady`, so the first page and the launch event carry the crash reports' user and tags
+ * however soon the ads start-up answers.
+ */
+export function appRunner(
+  config: AppConfig,
+  state: AppState,
+  services: StartupServices,
+  scopeReady: Promise<void> = Promise.resolve(),
+): Promise<void> {
+  return services
+    .setUpAdsAndTracking(config)
+    .then(() => scopeReady)
+    .then(() => launchApp(config, state, services));
 }
 
 export async function guardedStartupBody(config: AppConfig, state: AppState, services: StartupServices) {
   let launch: Promise<void> = Promise.resolve();
-  await services.crashReporter.init(
-    (options) => configureCrashReporting(config, options),
-    () => {
-      // Returns at once: the crash reporter does not wait for the ads start-up.
-      launch = appRunner(config, state, services);
-    },
-  );
-  services.crashReporter.configureScope((scope) => configureCrashScope(config, scope));
+  let scopeConfigured!: () => void;
+  const scopeReady = new Promise<void>((resolve) => (scopeConfigured = resolve));
+  try {
+    await services.crashReporter.init(
+      (options) => configureCrashReporting(config, options),
+      () => {
+        // Returns at once: the crash reporter does not wait for the ads start-up.
+        launch = appRunner(config, state, services, scopeReady);
+      },
+    );
+    services.crashReporter.configureScope((scope) => configureCrashScope(config, scope));
+  } finally {
+    // A crash reporter that failed to start reports into the zone; it does not hold the app back.
+    scopeConfigured();
+  }
   await launch;
 }
 

@@ -41,9 +41,10 @@ function playingTime(session: AppSession): Promise<number> {
   });
 }
 
-async function openEpisode(session: AppSession): Promise<void> {
+/** Opens the episode from the start dashboard, or from the podcast page when that is shown already. */
+async function openEpisode(session: AppSession, from: 'dashboard' | 'podcast' = 'dashboard'): Promise<void> {
   const { page } = session;
-  await page.getByRole('button', { name: PODCAST }).click();
+  if (from === 'dashboard') await page.getByRole('button', { name: PODCAST }).click();
   await page.getByRole('heading', { name: 'Episodes' }).waitFor();
   await page
     .getByRole('button', { name: new RegExp(EPISODE) })
@@ -99,8 +100,9 @@ describe('episode playback', () => {
     await expect.poll(() => playingTime(session!), { timeout: 10_000 }).toBeGreaterThan(26);
     const left = await playingTime(session);
 
+    // The address holds the podcast page, under which the episode page was open.
     await page.reload();
-    await openEpisode(session);
+    await openEpisode(session, 'podcast');
     await expect.poll(() => playingTime(session!)).toBeGreaterThan(left - 5);
     expect(await playingTime(session)).toBeLessThan(left + 5);
   });

@@ -12,6 +12,7 @@ import { ScaffoldMessenger } from '../platform/navigation/ScaffoldMessenger';
 import { StackNavigatorController } from '../platform/navigation/StackNavigatorController';
 import { ViewModelProvider } from '../platform/state/ViewModelProvider';
 import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
+import { TrackingClient } from '../tracking/TrackingClient';
 import { AppConfigProvider } from './AppConfigContext';
 import { buildRouteTable } from './buildRouteTable';
 import { getNavigationHandlerRegistry } from './navigation/NavigationHandlerRegistry';
@@ -54,6 +55,9 @@ export function RootApp(props: RootAppProps) {
   const { config } = props;
   // Made once, so the route stack survives rebuilds of the root.
   const [services] = useState(() => createServices(props));
+
+  // The splash-delay stream ends with the root.
+  useEffect(() => () => TrackingClient.closeSplashDelays(), []);
 
   useEffect(() => {
     document.title = config.title;

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { settingDefaults } from '../../src/config/settings';
 
 /** Finds Chromium in CHROMIUM_PATH or on PATH. */
 export function chromiumPath(): string {
@@ -42,12 +43,35 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   baseUrl: string;
-  /** Requests that tried to leave localhost. */
+  /** Requests that tried to leave localhost, the tracking service's aside. */
   outsideRequests: string[];
+  /** Requests to the tracking service, in the order they were sent. */
+  trackingRequests: URL[];
+  /** Every console line of the page, from its first load on. */
+  consoleLines: string[];
 }
 
-/** Opens a phone-sized page on the served app; requests that leave localhost are recorded and aborted. */
-export async function openApp(path = '/'): Promise<AppSession> {
+/** What the intercepted tracking service answers. */
+export interface TrackingReply {
+  readonly status?: number;
+  readonly body: string;
+  /** False: the answer does not allow the app's origin, so the browser withholds it from the app. */
+  readonly allowsOrigin?: boolean;
+}
+
+export interface OpenAppOptions {
+  /** Answers each tracking request (default: 200 with "{}"); the answers allow the app's origin. */
+  readonly trackingReply?: (url: URL) => TrackingReply;
+}
+
+const trackingHost = new URL(settingDefaults.VITE_TRACKING_BASE_URL).hostname;
+
+/**
+ * Opens a phone-sized page on the served app. Requests to the tracking service are recorded and answered;
+ * other requests that leave localhost are recorded and aborted.
+ */
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
+  const trackingReply = options.trackingReply ?? ((): TrackingReply => ({ body: '{}' }));
   const baseUrl = inject('baseUrl');
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -59,8 +83,22 @@ export async function openApp(path = '/'): Promise<AppSession> {
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
   });
   const outsideRequests: string[] = [];
+  const trackingRequests: URL[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
+    if (url.hostname === trackingHost) {
+      trackingRequests.push(url);
+      const reply = trackingReply(url);
+      return route.fulfill({
+        status: reply.status ?? 200,
+        contentType: 'application/json',
+        // Playwright allows any origin when no such header is given; another origin makes the browser refuse.
+        headers: {
+          'Access-Control-Allow-Origin': reply.allowsOrigin === false ? 'https://other.example' : '*',
+        },
+        body: reply.body,
+      });
+    }
     if (
       url.hostname === '127.0.0.1' ||
       url.hostname === 'localhost' ||
@@ -73,8 +111,10 @@ export async function openApp(path = '/'): Promise<AppSession> {
     return route.abort();
   });
   const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await page.goto(baseUrl + path);
-  return { browser, context, page, baseUrl, outsideRequests };
+  return { browser, context, page, baseUrl, outsideRequests, trackingRequests, consoleLines };
 }
 
 /** Saves a screenshot under test-results/screenshots (kept as a CI artefact only). */

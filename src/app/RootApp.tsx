@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import { FullScreenAdLayer } from '../ads/FullScreenAdLayer';
 import { ActiveAudioViewModel } from '../audio/ActiveAudioViewModel';
 import { ActiveAudioViewModelContext } from '../audio/ActiveAudioViewModelContext';
 import type { AppConfig } from '../config/model/AppConfig';
@@ -73,6 +74,7 @@ export function RootApp(props: RootAppProps) {
             <div style={{ height: '100dvh' }}>
               <Navigator controller={services.navigator} />
             </div>
+            <FullScreenAdLayer navigator={services.navigator} />
           </ScaffoldMessenger>
         </ThemeModelProvider>
       </ViewModelProvider>

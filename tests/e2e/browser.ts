@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { settingDefaults } from '../../src/config/settings';
+import { CONSENT_DECISION_KEY } from '../../src/platform/ads-consent/consentDecisionKey';
+import { PREFERENCE_KEY_PREFIX } from '../../src/platform/storage/LocalStoragePreferenceStore';
 
 /** Finds Chromium in CHROMIUM_PATH or on PATH. */
 export function chromiumPath(): string {
@@ -59,12 +61,24 @@ export interface TrackingReply {
   readonly allowsOrigin?: boolean;
 }
 
+export type TestAdKind = 'interstitial' | 'banner' | 'native';
+
 export interface OpenAppOptions {
   /** Answers each tracking request (default: 200 with "{}"); the answers allow the app's origin. */
   readonly trackingReply?: (url: URL) => TrackingReply;
+  /** Whether the ads consent was decided before the app starts (default true, so no form is shown). */
+  readonly consentDecided?: boolean;
+  /**
+   * The test creatives that load; the others answer 404, which the test network takes as no fill. Default:
+   * banners and native ads, so moves are not held by interstitials.
+   */
+  readonly testAds?: readonly TestAdKind[];
+  /** Runs before the app is opened, for routes of a test's own (later routes take precedence). */
+  readonly beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 const trackingHost = new URL(settingDefaults.VITE_TRACKING_BASE_URL).hostname;
+const consentStorageKey = PREFERENCE_KEY_PREFIX + CONSENT_DECISION_KEY;
 
 /**
  * Opens a phone-sized page on the served app. Requests to the tracking service are recorded and answered;
@@ -72,6 +86,7 @@ const trackingHost = new URL(settingDefaults.VITE_TRACKING_BASE_URL).hostname;
  */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
   const trackingReply = options.trackingReply ?? ((): TrackingReply => ({ body: '{}' }));
+  const testAds = new Set(options.testAds ?? ['banner', 'native']);
   const baseUrl = inject('baseUrl');
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -99,6 +114,8 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
         body: reply.body,
       });
     }
+    const creative = /\/test-ads\/(interstitial|banner|native)\.json$/.exec(url.pathname)?.[1];
+    if (creative && !testAds.has(creative as TestAdKind)) return route.fulfill({ status: 404, body: '' });
     if (
       url.hostname === '127.0.0.1' ||
       url.hostname === 'localhost' ||
@@ -110,6 +127,15 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     outsideRequests.push(url.href);
     return route.abort();
   });
+  if (options.consentDecided ?? true) {
+    await context.addInitScript(
+      ([key, entry]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, entry);
+      },
+      [consentStorageKey, JSON.stringify({ type: 'string', value: 'consented' })] as const,
+    );
+  }
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

@@ -5,6 +5,7 @@ import type { TestProject } from 'vitest/node';
 let server: PreviewServer | undefined;
 
 export default async function setup(project: TestProject) {
+  // PORT lets two checkouts run their browser tests side by side.
   const port = Number(process.env.E2E_PORT ?? process.env.PORT ?? 4317);
   server = await preview({ preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' });
   project.provide('baseUrl', `http://127.0.0.1:${port}`);

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/browser';
 import type { CrashEvent, CrashReporter, CrashReporterOptions, CrashScope } from './CrashReporter';
+import { withoutRequestQuery } from './withoutRequestQuery';
 
 /**
  * Crash reporting on @sentry/browser. With an empty DSN nothing is sent; errors go to the console instead.
@@ -21,6 +22,7 @@ export class SentryCrashReporter implements CrashReporter {
         release: options.release,
         sampleRate: options.sampleRate,
         integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+        beforeBreadcrumb: withoutRequestQuery,
         beforeSend: beforeSend
           ? (event, hint) =>
               beforeSend(event as unknown as CrashEvent, hint?.data) as unknown as Sentry.ErrorEvent | null

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { defaultStartupServices, main } from './app/startup/startup';
 import { getCrashReporter } from './platform/crash/crashReporterInstance';
+import { registerServiceWorker } from './platform/offline/registerServiceWorker';
 
 const root = createRoot(document.getElementById('root')!, {
   // Errors thrown while rendering reach the crash reporter like every other uncaught error.
@@ -10,3 +11,4 @@ const root = createRoot(document.getElementById('root')!, {
 });
 
 main(defaultStartupServices((view) => root.render(<StrictMode>{view}</StrictMode>)));
+registerServiceWorker();

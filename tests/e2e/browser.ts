@@ -46,8 +46,13 @@ export interface AppSession {
   outsideRequests: string[];
 }
 
+export interface OpenAppOptions {
+  /** Lets the app register its service worker; off by default so that every request meets the test's routes. */
+  serviceWorkers?: boolean;
+}
+
 /** Opens a phone-sized page on the served app; requests that leave localhost are recorded and aborted. */
-export async function openApp(path = '/'): Promise<AppSession> {
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -57,6 +62,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
     hasTouch: true,
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {

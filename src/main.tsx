@@ -1,6 +1,7 @@
 import './platform/theme/fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { prefetchPageChunks } from './app/pageChunks';
 import { defaultStartupServices, main } from './app/startup/startup';
 import { getCrashReporter } from './platform/crash/crashReporterInstance';
 import { registerServiceWorker } from './platform/offline/registerServiceWorker';
@@ -12,3 +13,4 @@ const root = createRoot(document.getElementById('root')!, {
 
 main(defaultStartupServices((view) => root.render(<StrictMode>{view}</StrictMode>)));
 registerServiceWorker();
+prefetchPageChunks();

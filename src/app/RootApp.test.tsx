@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPageChunks } from './pageChunks';
 import { websitePageConfig } from '../config/generated/webPages';
 import { WebPageComponent } from '../config/model/PageComponent';
 import { RecordingCrashReporter } from '../platform/crash/RecordingCrashReporter';
@@ -14,6 +15,8 @@ import { testWebPage } from '../pages/frame/testWebPage';
 import { initAppState } from './startup/startup';
 import { RootApp } from './RootApp';
 
+// Pages then render in the frame that builds them, as after the start's idle prefetch.
+beforeAll(loadPageChunks);
 afterEach(() => setRateDialogServiceForTesting(undefined));
 
 describe('route table', () => {

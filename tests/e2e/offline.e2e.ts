@@ -24,6 +24,13 @@ describe('offline use', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+    // Installable: a valid manifest and a worker; the test browser's private profile is its own refusal.
+    const cdp = await context.newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(manifest.url).toMatch(/\/manifest\.webmanifest$/);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
 
     await context.setOffline(true);
     await page.reload();

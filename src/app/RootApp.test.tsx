@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPageChunks } from './pageChunks';
 import { websitePageConfig } from '../config/generated/webPages';
 import { WebPageComponent } from '../config/model/PageComponent';
 import { RecordingCrashReporter } from '../platform/crash/RecordingCrashReporter';
@@ -18,6 +19,8 @@ import { FakeAppLifecycle } from '../platform/platform/FakeAppLifecycle';
 import { TrackingClient } from '../tracking/TrackingClient';
 import { RootApp } from './RootApp';
 
+// Pages then render in the frame that builds them, as after the start's idle prefetch.
+beforeAll(loadPageChunks);
 afterEach(() => setRateDialogServiceForTesting(undefined));
 
 describe('route table', () => {

@@ -45,6 +45,8 @@ export const settingDefaults = {
   VITE_CRASH_REPORT_DSN: '',
   VITE_TRACKING_APPLICATION_UUID: '00000000-0000-4000-8000-000000000000',
   VITE_TRACKING_SIGNING_KEY: '00000000',
+  // Build only: 'false' leaves packed audio out of the offline precache; a track is then kept when it first plays.
+  VITE_PRECACHE_PACKED_AUDIO: 'true',
 } as const;
 
 export type SettingVariable = keyof typeof settingDefaults;

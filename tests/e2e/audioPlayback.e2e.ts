@@ -1,57 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, screenshot, type AppSession } from './browser';
+import { instrumentMedia, playing, probe } from './mediaProbe';
 
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
 const TRACKS = ['002 - Al Baqarah 1 - البقرة', '002 - Al Baqarah 2 - البقرة', '003 - Al Imran - آل عمران'];
-
-interface MediaProbe {
-  /** Every media element that was asked to play, with its state. */
-  elements: { src: string; paused: boolean; currentTime: number }[];
-  title: string | undefined;
-  actions: string[];
-}
-
-declare global {
-  interface Window {
-    __media?: Set<HTMLMediaElement>;
-    __mediaActions?: Map<string, MediaSessionActionHandler | null>;
-  }
-}
-
-/** Records the media elements the app plays and the media-session actions it sets, without changing either. */
-function instrumentMedia(): void {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    (window.__media ??= new Set()).add(this);
-    return play.call(this);
-  };
-  const session = navigator.mediaSession;
-  const setActionHandler = session.setActionHandler.bind(session);
-  session.setActionHandler = (action, handler) => {
-    (window.__mediaActions ??= new Map()).set(action, handler);
-    setActionHandler(action, handler);
-  };
-}
 
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
-
-async function probe(session: AppSession): Promise<MediaProbe> {
-  return session.page.evaluate(() => ({
-    elements: [...(window.__media ?? [])].map((element) => ({
-      src: element.currentSrc,
-      paused: element.paused,
-      currentTime: element.currentTime,
-    })),
-    title: navigator.mediaSession.metadata?.title,
-    actions: [...(window.__mediaActions ?? new Map()).entries()]
-      .filter(([, h]) => h)
-      .map(([action]) => action),
-  }));
-}
 
 async function openTrackList(session: AppSession): Promise<void> {
   const { page } = session;
@@ -61,8 +19,6 @@ async function openTrackList(session: AppSession): Promise<void> {
   await page.getByRole('list', { name: 'Tracks' }).waitFor();
   await screenshot(page, 'audio-plain-list');
 }
-
-const playing = (p: MediaProbe) => p.elements.filter((element) => !element.paused);
 
 const rows = (session: AppSession, title: string) => session.page.getByRole('button', { name: title });
 const heading = (session: AppSession) => session.page.getByRole('heading', { level: 2 }).last();

@@ -1,26 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { chromiumPath } from '../../scripts/chromiumPath.mjs';
 import { settingDefaults } from '../../src/config/settings';
 import { CONSENT_DECISION_KEY } from '../../src/platform/ads-consent/consentDecisionKey';
 import { PREFERENCE_KEY_PREFIX } from '../../src/platform/storage/LocalStoragePreferenceStore';
 
-/** Finds Chromium in CHROMIUM_PATH or on PATH. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 // This closed network refuses Chromium's own background connections.
 const flags = [
@@ -64,6 +50,8 @@ export interface TrackingReply {
 export type TestAdKind = 'interstitial' | 'banner' | 'native';
 
 export interface OpenAppOptions {
+  /** Lets the app register its service worker; off by default so that every request meets the test's routes. */
+  readonly serviceWorkers?: boolean;
   /** Answers each tracking request (default: 200 with "{}"); the answers allow the app's origin. */
   readonly trackingReply?: (url: URL) => TrackingReply;
   /** Whether the ads consent was decided before the app starts (default true, so no form is shown). */
@@ -96,6 +84,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     hasTouch: true,
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const outsideRequests: string[] = [];
   const trackingRequests: URL[] = [];

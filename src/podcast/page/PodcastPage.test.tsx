@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPageChunks } from '../../app/pageChunks';
 import { PageForEntry } from '../../app/PageForEntry';
 import { RateDialogService, setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
 import { PodcastComponent } from '../../config/model/PageComponent';
@@ -84,6 +85,8 @@ async function openPage() {
 
 const spinner = () => screen.queryByRole('progressbar');
 
+// Pages then render in the frame that builds them, as after the start's idle prefetch.
+beforeAll(loadPageChunks);
 beforeEach(() => {
   cache = new HeldFileCache();
   setFileCacheForTesting(cache);

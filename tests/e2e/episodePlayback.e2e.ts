@@ -1,24 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, screenshot, type AppSession } from './browser';
+import { instrumentMedia } from './mediaProbe';
 
 const PODCAST = 'القرآن الكريم بجودة عالية';
 const EPISODE = 'سورة الفاتحة';
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
-
-declare global {
-  interface Window {
-    __media?: Set<HTMLMediaElement>;
-  }
-}
-
-/** Records the media elements the app plays, without changing them. */
-function instrumentMedia(): void {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    (window.__media ??= new Set()).add(this);
-    return play.call(this);
-  };
-}
 
 let session: AppSession | undefined;
 afterEach(async () => {

@@ -29,20 +29,23 @@ await writeFile(
   '<!doctype html><meta charset="utf-8"><script>window.xmlbuilder = {};</script>' +
     '<script src="/rss-parser.min.js"></script><script type="module" src="/page.js"></script>',
 );
-const files = {
-  '/': join(outDir, 'index.html'),
-  '/page.js': join(outDir, 'page.js'),
-  '/rss-parser.min.js': resolve('node_modules/rss-parser/dist/rss-parser.min.js'),
-};
+const files = { '/rss-parser.min.js': resolve('node_modules/rss-parser/dist/rss-parser.min.js') };
 const server = createServer((req, res) => {
-  const file = files[new URL(req.url, 'http://x').pathname];
-  if (!file) {
+  const pathname = new URL(req.url, 'http://x').pathname;
+  // The page and the worker chunk the build wrote.
+  const file = files[pathname] ?? join(outDir, pathname === '/' ? 'index.html' : pathname.slice(1));
+  if (!file.startsWith(outDir) && !Object.values(files).includes(file)) {
     res.statusCode = 404;
     res.end();
     return;
   }
+  const stream = createReadStream(file);
+  stream.on('error', () => {
+    res.statusCode = 404;
+    res.end();
+  });
   res.setHeader('Content-Type', file.endsWith('.html') ? 'text/html' : 'text/javascript');
-  createReadStream(file).pipe(res);
+  stream.pipe(res);
 });
 await new Promise((done) => server.listen(PORT, '127.0.0.1', done));
 
@@ -56,17 +59,21 @@ try {
   const page = await browser.newPage();
   await page.goto(`http://127.0.0.1:${PORT}/`);
   await page.waitForFunction(() => typeof window.runFeedBench === 'function');
-  const { kib, medians } = await page.evaluate(
+  const { kib, medians, longTasks } = await page.evaluate(
     ([items, runs]) => window.runFeedBench(items, runs),
     [ITEMS, RUNS],
   );
-  const reader = medians['app feed reader (DOMParser + channel reader)'];
+  const reader = medians['app feed reader (parsePodcastFeed, in its worker)'];
   console.log(`Feed of ${ITEMS} items (${kib} KiB), median of ${RUNS} parses in one Chromium page:`);
   for (const [name, ms] of Object.entries(medians)) {
     console.log(
-      `  ${name.padEnd(46)} ${ms.toFixed(0).padStart(5)} ms   app reader / this: ${(reader / ms).toFixed(2)}`,
+      `  ${name.padEnd(50)} ${ms.toFixed(0).padStart(5)} ms   app reader / this: ${(reader / ms).toFixed(2)}`,
     );
   }
+  console.log(
+    `  main-thread tasks over 50 ms while the worker parsed: ${longTasks.count}` +
+      (longTasks.count ? ` (longest ${longTasks.longest.toFixed(0)} ms)` : ''),
+  );
 } finally {
   await browser.close();
   server.close();

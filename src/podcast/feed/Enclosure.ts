@@ -23,6 +23,14 @@ export class Enclosure {
     this.type = type;
   }
 
+  static fromJson(json: EnclosureJson): Enclosure {
+    return new Enclosure({
+      url: json.url ?? undefined,
+      length: json.length ?? undefined,
+      type: json.type ?? undefined,
+    });
+  }
+
   toJson(): EnclosureJson {
     return { url: this.url ?? null, length: this.length ?? null, type: this.type ?? null };
   }

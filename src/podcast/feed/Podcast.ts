@@ -1,4 +1,4 @@
-import type { PodcastEpisode, PodcastEpisodeJson } from './PodcastEpisode';
+import { PodcastEpisode, type PodcastEpisodeJson } from './PodcastEpisode';
 
 /** JSON form of a `Podcast`, keys in this order; absent fields are null. */
 export interface PodcastJson {
@@ -80,6 +80,28 @@ export class Podcast {
     this.iTunesKeyWords = fields.iTunesKeyWords;
     this.subscribed = fields.subscribed ?? false;
     this.notify = fields.notify ?? false;
+  }
+
+  static fromJson(json: PodcastJson): Podcast {
+    return new Podcast({
+      title: json.title ?? undefined,
+      description: json.description ?? undefined,
+      podcastCoverUrl: json.podcastCoverUrl ?? undefined,
+      language: json.language ?? undefined,
+      category: json.category ?? undefined,
+      explicit: json.explicit,
+      episodes: json.episodes.map((episode) => PodcastEpisode.fromJson(episode)),
+      owner: json.owner ?? undefined,
+      url: json.url ?? undefined,
+      author: json.author ?? undefined,
+      copyright: json.copyright ?? undefined,
+      lastBuildDate: json.lastBuildDate ?? undefined,
+      pubDate: json.pubDate ?? undefined,
+      iTunesSubtitle: json.iTunesSubtitle ?? undefined,
+      iTunesKeyWords: json.iTunesKeyWords ?? undefined,
+      subscribed: json.subscribed,
+      notify: json.notify,
+    });
   }
 
   toJson(): PodcastJson {

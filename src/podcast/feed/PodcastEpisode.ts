@@ -1,4 +1,4 @@
-import type { Enclosure, EnclosureJson } from './Enclosure';
+import { Enclosure, type EnclosureJson } from './Enclosure';
 
 /** JSON form of a `PodcastEpisode`, keys in this order; absent fields are null. */
 export interface PodcastEpisodeJson {
@@ -79,6 +79,27 @@ export class PodcastEpisode {
     this.iTunesEpisodeType = fields.iTunesEpisodeType;
     this.itunesKeywords = fields.itunesKeywords;
     this.lastPosition = fields.lastPosition;
+  }
+
+  static fromJson(json: PodcastEpisodeJson): PodcastEpisode {
+    return new PodcastEpisode({
+      title: json.title,
+      enclosure: Enclosure.fromJson(json.enclosure),
+      guid: json.guid ?? undefined,
+      description: json.description ?? undefined,
+      notes: json.notes ?? undefined,
+      duration: json.duration ?? undefined,
+      pubDate: json.pubDate ?? undefined,
+      iTunesImageUrl: json.iTunesImageUrl ?? undefined,
+      iTunesTitle: json.iTunesTitle ?? undefined,
+      iTunesEpisode: json.iTunesEpisode ?? undefined,
+      iTunesSeason: json.iTunesSeason ?? undefined,
+      itunesDescription: json.itunesDescription ?? undefined,
+      link: json.LINK ?? undefined,
+      iTunesEpisodeType: json.iTunesEpisodeType ?? undefined,
+      itunesKeywords: json.itunesKeywords ?? undefined,
+      lastPosition: json.lastPosition ?? undefined,
+    });
   }
 
   toJson(): PodcastEpisodeJson {

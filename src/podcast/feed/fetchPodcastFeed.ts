@@ -3,16 +3,15 @@ import { settings } from '../../config/settings';
 import { getFileCache } from '../../platform/storage/getFileCache';
 import { decodeFeedText } from './decodeFeedText';
 import { feedDownloadUrl } from './feedDownloadUrl';
-import { parseRssChannel } from './parseRssChannel';
-import { parseXmlDocument } from './parseXmlDocument';
+import { parsePodcastFeed } from './parsePodcastFeed';
 import type { Podcast } from './Podcast';
 
 /**
  * Downloads the feed anew through the file cache (stored under its URL; fetched through `feedProxy` when
- * that is set and the feed lies on another origin) and parses it, in the encoding the feed names; the
- * feed's relative addresses are resolved against its URL. Every failure reaches the caller as the error it
- * is: the cache's download errors, a decoding error for text that is not in the feed's encoding,
- * `XmlParseError`, `RssFormatError`.
+ * that is set and the feed lies on another origin) and parses it off the main thread, in the encoding the
+ * feed names; the feed's relative addresses are resolved against its URL. Every failure reaches the caller
+ * as the error it is: the cache's download errors, a decoding error for text that is not in the feed's
+ * encoding, `XmlParseError`, `RssFormatError`.
  */
 export async function fetchPodcastFeed(
   feedUrl: string,
@@ -22,5 +21,5 @@ export async function fetchPodcastFeed(
   const appUrl = globalThis.location?.href ?? 'http://localhost/';
   const file = await fileCache.downloadFile(feedDownloadUrl(feedUrl, feedProxy, appUrl), feedUrl);
   const text = decodeFeedText(await file.bytes(), file.contentType);
-  return parseRssChannel(parseXmlDocument(text), new URL(feedUrl, appUrl).href);
+  return parsePodcastFeed(text, new URL(feedUrl, appUrl).href);
 }

@@ -3,7 +3,7 @@ import { feedDebugLog } from './feedDebugLog';
 import { PodcastEpisode } from './PodcastEpisode';
 import { resolveFeedUrl } from './resolveFeedUrl';
 import { RssFormatError } from './RssFormatError';
-import { descendantElement, elementText, firstValue, readGuarded } from './rssLookups';
+import { childElements, descendantElement, elementText, firstValue, readGuarded } from './rssLookups';
 
 /**
  * Turns an RSS "item" element into a `PodcastEpisode`, its addresses resolved against `feedUrl` when it is
@@ -72,7 +72,7 @@ export function parseRssItem(item: Element, feedUrl?: string): PodcastEpisode {
 // Every field is a child lookup: one pass over the children serves them all.
 function firstChildrenByName(item: Element): Map<string, Element> {
   const children = new Map<string, Element>();
-  for (let child = item.firstElementChild; child; child = child.nextElementSibling) {
+  for (const child of childElements(item)) {
     if (!children.has(child.tagName)) children.set(child.tagName, child);
   }
   return children;

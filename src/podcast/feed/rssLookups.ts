@@ -1,12 +1,21 @@
+const ELEMENT_NODE = 1;
+
 // Names are compared as written, prefix included: "itunes:author" matches only an element written with the
 // prefix itunes, whatever namespace that prefix is bound to, and "explicit" only an unprefixed one.
 
-/** The first child element of `parent` named `name`. */
-export function childElement(parent: ParentNode, name: string): Element | undefined {
-  for (let child = parent.firstElementChild; child; child = child.nextElementSibling) {
-    if (child.tagName === name) return child;
+/** The child elements of `parent`, in document order. */
+export function childElements(parent: Node): Element[] {
+  // Walks child nodes rather than element children: xmldom's nodes, used in workers, have only the former.
+  const elements: Element[] = [];
+  for (let child = parent.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === ELEMENT_NODE) elements.push(child as Element);
   }
-  return undefined;
+  return elements;
+}
+
+/** The first child element of `parent` named `name`. */
+export function childElement(parent: Node, name: string): Element | undefined {
+  return childElements(parent).find((child) => child.tagName === name);
 }
 
 // In an XML document, getElementsByTagName matches the qualified name exactly, case included.

@@ -1,0 +1,170 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerFeedParseRequest, type FeedParseRequest } from './answerFeedParseRequest';
+import { parseRssChannel } from './parseRssChannel';
+import { parseXmlDocument } from './parseXmlDocument';
+import { RssFormatError } from './RssFormatError';
+import { benchmarkFeed } from './testing/benchmarkFeed';
+import { playableItem, rssFeed } from './testing/rssFeed';
+import { XmlParseError } from './XmlParseError';
+
+const FEED_URL = 'https://host.test/feeds/show.xml';
+const DEMO_FEEDS = path.resolve(__dirname, '..', '..', '..', 'public', 'demo', 'feeds');
+const demoFeed = (name: string) =>
+  readFileSync(path.join(DEMO_FEEDS, `${name}.xml`), 'utf8').replaceAll('{{ORIGIN}}', 'http://demo.test');
+
+// The texts the feed reader's tests read, and the feeds the app ships and the benchmark parses.
+const FEEDS: [string, string][] = [
+  [
+    'a channel of every field',
+    rssFeed(
+      '<title>T</title><link>/show</link><language>ar</language><copyright>C</copyright>' +
+        '<explicit>true</explicit><description>D</description><lastBuildDate>L</lastBuildDate>' +
+        '<pubDate>P</pubDate><itunes:summary>S</itunes:summary><itunes:keywords>K</itunes:keywords>' +
+        '<googleplay:author>G</googleplay:author><itunes:author>I</itunes:author>' +
+        '<itunes:owner><itunes:name>N</itunes:name><itunes:email>i@x</itunes:email></itunes:owner>' +
+        '<itunes:category text="I"/><googleplay:category/><itunes:image href="cover.jpg"/>' +
+        '<image><url>img/cover.png</url></image>' +
+        '<item><title>E</title><enclosure url="media/e1.mp3" length="1" type="audio/mpeg"/>' +
+        '<guid isPermaLink="false">g</guid><itunes:image href="//cdn.test/e1.png"/><link>e1.html</link>' +
+        '<content:encoded><![CDATA[<p>Notes</p>]]></content:encoded><itunes:duration>12:00</itunes:duration>' +
+        '<itunes:episode>1</itunes:episode><itunes:season>2</itunes:season><itunes:episodeType>full</itunes:episodeType>' +
+        '<itunes:title>IT</itunes:title><itunes:keywords>k</itunes:keywords></item>',
+    ),
+  ],
+  ['an empty channel', rssFeed('')],
+  [
+    'names compared by prefix',
+    rssFeed(
+      '<apple:author xmlns:apple="http://www.itunes.com/dtds/podcast-1.0.dtd">A</apple:author>' +
+        '<media:title xmlns:media="http://search.yahoo.com/mrss/">M</media:title>',
+    ),
+  ],
+  ['text, CDATA and comments', rssFeed('<title>a<!-- no --><![CDATA[<b>]]><x>c</x></title>')],
+  [
+    'items that cannot be read',
+    rssFeed(
+      playableItem('one') +
+        '<item><title>no enclosure</title></item>' +
+        '<item><enclosure url="https://example.test/x.mp3"/></item>' +
+        '<item><title>no url</title><enclosure type="audio/mpeg"/></item>' +
+        playableItem('three'),
+    ),
+  ],
+  ['items at any depth', rssFeed(`<group>${playableItem('nested')}</group>${playableItem('plain')}`)],
+  ['a deeply nested item', rssFeed(`${'<x>'.repeat(1000)}${playableItem('deep')}${'</x>'.repeat(1000)}`)],
+  [
+    'undeclared well-known prefixes',
+    '<?xml version="1.0"?><rss version="2.0"><channel><title>T</title>' +
+      '<itunes:author>Author</itunes:author><googleplay:image href="https://example.test/c.png"/>' +
+      '<podcast:locked>no</podcast:locked>' +
+      playableItem(
+        'one',
+        '<content:encoded><![CDATA[<p>Notes</p>]]></content:encoded><media:content url="x"/>',
+      ) +
+      '</channel></rss>',
+  ],
+  [
+    'HTML entities and bare ampersands',
+    rssFeed(
+      '<title>Tom & Jerry&nbsp;&eacute;t&eacute; &unknown; &amp; &#233;</title>' +
+        playableItem('one', '<description><![CDATA[a&nbsp;b & c]]></description>'),
+    ),
+  ],
+  [
+    'markup in a mended feed',
+    '<rss><channel><title>&nbsp;</title><itunes:summary>s</itunes:summary>' +
+      '<script xmlns="http://www.w3.org/1999/xhtml">x &amp;&amp; 1;</script>' +
+      playableItem('ep', '<description>&lt;img src=x onerror="y"&gt; &</description>') +
+      '</channel></rss>',
+  ],
+  ['an Arabic title', rssFeed(`<title>القرآن الكريم</title>${playableItem('one')}`)],
+  ...['recitations', 'ruqyah', 'supplications', 'remembrances'].map((name): [string, string] => [
+    `the demo feed ${name}`,
+    demoFeed(name),
+  ]),
+  ['the benchmark feed', benchmarkFeed(50)],
+];
+
+const FAILURES: [string, string, typeof XmlParseError | typeof RssFormatError][] = [
+  ['text that is not XML', '<html><body>Moved</body>', XmlParseError],
+  ['an empty body', '', XmlParseError],
+  ['text that stays broken once mended', '<rss><channel><title>T</channel></rss>', XmlParseError],
+  ['XML without a channel', '<rss version="2.0"/>', RssFormatError],
+  ['an Atom feed', '<feed xmlns="http://www.w3.org/2005/Atom"><title>T</title></feed>', RssFormatError],
+  ['a channel below another element', '<rss><wrapper><channel/></wrapper></rss>', RssFormatError],
+];
+
+const mainThread = (text: string) => parseRssChannel(parseXmlDocument(text), FEED_URL);
+const inWorker = (text: string) => answerFeedParseRequest({ id: 1, text, feedUrl: FEED_URL });
+
+/** Stands in for the module worker: answers as it does, through a structured clone, a turn later. */
+class FakeWorker {
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  postMessage(request: FeedParseRequest) {
+    setTimeout(() => this.onmessage?.({ data: structuredClone(answerFeedParseRequest(request)) } as MessageEvent));
+  }
+  terminate() {}
+}
+
+/** A worker that fails to start. */
+class BrokenWorker extends FakeWorker {
+  override postMessage() {
+    setTimeout(() => this.onerror?.(new Event('error')));
+  }
+}
+
+describe('the feed reader in a worker', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each(FEEDS)('reads %s as the main thread does', (_, text) => {
+    expect(inWorker(text)).toEqual({ id: 1, podcast: mainThread(text).toJson() });
+  });
+
+  it.each(FAILURES)('fails on %s as the main thread does', (_, text, errorType) => {
+    expect(() => mainThread(text)).toThrow(errorType);
+    const answer = inWorker(text);
+    expect(answer).toEqual({ id: 1, error: { name: errorType.name, message: expect.any(String) } });
+    if (errorType === XmlParseError) expect(answer).toMatchObject({ error: { message: /^Invalid XML: ./ } });
+  });
+
+  /** The entry with a worker of its own, and the classes its answers are made of. */
+  async function freshEntry(worker: typeof FakeWorker) {
+    vi.resetModules();
+    vi.stubGlobal('Worker', worker);
+    const { parsePodcastFeed } = await import('./parsePodcastFeed');
+    const errors: Record<string, unknown> = {
+      XmlParseError: (await import('./XmlParseError')).XmlParseError,
+      RssFormatError: (await import('./RssFormatError')).RssFormatError,
+    };
+    return { parsePodcastFeed, Podcast: (await import('./Podcast')).Podcast, errors };
+  }
+
+  it('gives the page podcasts and errors rebuilt from the worker’s answers', async () => {
+    const { parsePodcastFeed, Podcast, errors } = await freshEntry(FakeWorker);
+    const [podcast, other] = await Promise.all([
+      parsePodcastFeed(FEEDS[0][1], FEED_URL),
+      parsePodcastFeed(rssFeed('<title>Other</title>')),
+    ]);
+    expect(podcast).toBeInstanceOf(Podcast);
+    expect(podcast.toJson()).toEqual(mainThread(FEEDS[0][1]).toJson());
+    expect(other.title).toBe('Other');
+    for (const [, text, errorType] of FAILURES) {
+      await expect(parsePodcastFeed(text)).rejects.toBeInstanceOf(errors[errorType.name]);
+    }
+  });
+
+  it('reads on the main thread when the worker cannot start', async () => {
+    const { parsePodcastFeed, errors } = await freshEntry(BrokenWorker);
+    expect((await parsePodcastFeed(rssFeed('<title>T</title>'))).title).toBe('T');
+    await expect(parsePodcastFeed('<html>')).rejects.toBeInstanceOf(errors.XmlParseError);
+  });
+});

@@ -49,7 +49,7 @@ window.runFeedBench = async (items, runs) => {
       'app reader on the main thread (DOMParser)': await median(runs, () =>
         parseRssChannel(parseXmlDocument(text)),
       ),
-      'app reader on the main thread (xmldom)': await median(runs, () =>
+      'app reader on the main thread (saxes tree)': await median(runs, () =>
         answerFeedParseRequest({ id: 0, text }),
       ),
       'app: DOMParser alone': await median(runs, () => parseXmlDocument(text)),

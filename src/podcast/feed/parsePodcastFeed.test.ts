@@ -80,6 +80,19 @@ const FEEDS: [string, string][] = [
       '</channel></rss>',
   ],
   ['an Arabic title', rssFeed(`<title>القرآن الكريم</title>${playableItem('one')}`)],
+  [
+    'a doctype, comments and instructions around the root',
+    '<?xml version="1.0"?>\n<!DOCTYPE rss>\n<!-- c --><?pi x?>\n<rss><channel><title>T</title></channel></rss>\n<!-- end -->\n',
+  ],
+  [
+    'references in text and attributes, and CRLF line ends',
+    rssFeed(
+      '<title>a &lt;b&gt; &#x1F600; &quot;q&quot;\r\nline</title>' +
+        '<itunes:category text="A &amp; B&#10;C"/>' +
+        playableItem('one', '<description>x\r\ny</description>'),
+    ),
+  ],
+  ['an unknown undeclared prefix', '<rss><channel><foo:title>F</foo:title><title>T</title></channel></rss>'],
   ...['recitations', 'ruqyah', 'supplications', 'remembrances'].map((name): [string, string] => [
     `the demo feed ${name}`,
     demoFeed(name),
@@ -93,6 +106,8 @@ const FAILURES: [string, string, typeof XmlParseError | typeof RssFormatError][]
   ['text that stays broken once mended', '<rss><channel><title>T</channel></rss>', XmlParseError],
   ['XML without a channel', '<rss version="2.0"/>', RssFormatError],
   ['an Atom feed', '<feed xmlns="http://www.w3.org/2005/Atom"><title>T</title></feed>', RssFormatError],
+  ['a second root element', '<rss><channel/></rss><rss/>', XmlParseError],
+  ['a tag left open', '<rss><channel><title>T</title></channel>', XmlParseError],
   ['a channel below another element', '<rss><wrapper><channel/></wrapper></rss>', RssFormatError],
 ];
 
@@ -104,7 +119,9 @@ class FakeWorker {
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
   postMessage(request: FeedParseRequest) {
-    setTimeout(() => this.onmessage?.({ data: structuredClone(answerFeedParseRequest(request)) } as MessageEvent));
+    setTimeout(() =>
+      this.onmessage?.({ data: structuredClone(answerFeedParseRequest(request)) } as MessageEvent),
+    );
   }
   terminate() {}
 }

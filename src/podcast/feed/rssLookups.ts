@@ -5,7 +5,7 @@ const ELEMENT_NODE = 1;
 
 /** The child elements of `parent`, in document order. */
 export function childElements(parent: Node): Element[] {
-  // Walks child nodes rather than element children: xmldom's nodes, used in workers, have only the former.
+  // Child nodes, not element children: the lean tree that workers parse into has only the former.
   const elements: Element[] = [];
   for (let child = parent.firstChild; child; child = child.nextSibling) {
     if (child.nodeType === ELEMENT_NODE) elements.push(child as Element);

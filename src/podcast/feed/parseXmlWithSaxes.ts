@@ -1,4 +1,4 @@
-import { SaxesParser } from 'saxes';
+import { SaxesParser, type SaxesAttributeNS } from 'saxes';
 import { invalidXmlError } from './invalidXmlError';
 import type { XmlParseError } from './XmlParseError';
 
@@ -20,8 +20,7 @@ export function parseXmlWithSaxes(text: string): Document | XmlParseError {
     throw error;
   });
   parser.on('opentag', (tag) => {
-    const element = new LeanNode(ELEMENT_NODE, tag.name);
-    for (const name in tag.attributes) element.attributes.set(name, tag.attributes[name].value);
+    const element = new LeanNode(ELEMENT_NODE, tag.name, '', tag.attributes);
     open.append(element);
     open = element;
   });
@@ -43,7 +42,6 @@ export function parseXmlWithSaxes(text: string): Document | XmlParseError {
 }
 
 class LeanNode {
-  readonly attributes = new Map<string, string>();
   parentNode: LeanNode | null = null;
   firstChild: LeanNode | null = null;
   lastChild: LeanNode | null = null;
@@ -53,6 +51,7 @@ class LeanNode {
     readonly nodeType: number,
     readonly tagName: string,
     private readonly data = '',
+    private readonly attributes?: Readonly<Record<string, SaxesAttributeNS>>,
   ) {}
 
   append(child: LeanNode): void {
@@ -63,7 +62,7 @@ class LeanNode {
   }
 
   getAttribute(name: string): string | null {
-    return this.attributes.get(name) ?? null;
+    return this.attributes && Object.hasOwn(this.attributes, name) ? this.attributes[name].value : null;
   }
 
   getElementsByTagName(name: string): LeanNode[] {

@@ -5,7 +5,7 @@ import type { TestProject } from 'vitest/node';
 let server: PreviewServer | undefined;
 
 export default async function setup(project: TestProject) {
-  const port = Number(process.env.E2E_PORT ?? 4317);
+  const port = Number(process.env.PORT ?? process.env.E2E_PORT ?? 4317);
   server = await preview({ preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' });
   project.provide('baseUrl', `http://127.0.0.1:${port}`);
   return async () => {

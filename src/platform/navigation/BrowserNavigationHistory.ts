@@ -10,7 +10,7 @@ function entryIndexOf(state: unknown): number | undefined {
 
 /**
  * The navigator's entries in `window.history`, each marked with its index in the entry's state. The URL is
- * never changed, so a reload opens the app at its start route. At most one `history.go` is in flight: the
+ * never changed, so a reload opens the app at its start route. At most one traversal is in flight: the
  * popstate that ends it is taken as ours, and the browser is then brought to the latest wanted entry.
  */
 export class BrowserNavigationHistory implements NavigationHistory {
@@ -19,6 +19,7 @@ export class BrowserNavigationHistory implements NavigationHistory {
   private wanted = 0;
   private started = false;
   private traversing = false;
+  private traversals = 0;
 
   constructor(target: Window = globalThis.window) {
     this.window = target;
@@ -66,8 +67,28 @@ export class BrowserNavigationHistory implements NavigationHistory {
       }
     } else if (current > this.wanted) {
       this.traversing = true;
-      this.window.history.go(this.wanted - current);
+      this.goBy(this.wanted - current);
     }
+  }
+
+  // Entries that a frame adds (a site's own links, a page's fragment moves) sit in the joint history between
+  // ours, and `history.go` would step through them without the app seeing a popstate. The Navigation API
+  // walks this document's own entries only, so it lands on ours whatever a frame did.
+  private goBy(delta: number): void {
+    const navigation = this.window.navigation as Navigation | undefined;
+    const current = navigation?.currentEntry;
+    const target = current ? navigation?.entries()[current.index + delta] : undefined;
+    if (!navigation || !target) {
+      this.window.history.go(delta);
+      return;
+    }
+    const traversal = ++this.traversals;
+    navigation.traverseTo(target.key).committed?.catch(() => {
+      // Another move took over before this one committed: unless a popstate has ended it, end it here.
+      if (traversal !== this.traversals || !this.traversing) return;
+      this.traversing = false;
+      this.step();
+    });
   }
 
   private readonly onPopState = (): void => {

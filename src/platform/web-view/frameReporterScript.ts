@@ -1,6 +1,6 @@
-import { applyZoomSetting } from './applyZoomSetting';
-import { installFrameReporter } from './installFrameReporter';
-import { resolveHref } from './resolveHref';
+import { applyZoomSetting } from './applyZoomSetting.ts';
+import { installFrameReporter } from './installFrameReporter.ts';
+import { resolveHref } from './resolveHref.ts';
 
 /** The reporter as a classic script that starts it in the page it is written into. */
 export function frameReporterScript(): string {

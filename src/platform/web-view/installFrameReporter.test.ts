@@ -17,11 +17,20 @@ interface ShownPage {
   readonly links: () => string[];
 }
 
-/** Shows `body` in a frame, with the reporter written in as packed pages carry it, then the page's script. */
-function showPage(body: string, pageScript = '', beforeReporter?: (win: PageWindow) => void): ShownPage {
+/**
+ * Shows `body` in a frame, with the reporter written in as packed pages carry it, then the page's script.
+ * The frame has an origin of its own, as the web view's sandbox gives it, unless `keepsOrigin`.
+ */
+function showPage(
+  body: string,
+  pageScript = '',
+  beforeReporter?: (win: PageWindow) => void,
+  keepsOrigin = false,
+): ShownPage {
   const iframe = document.createElement('iframe');
   document.body.append(iframe);
   const win = iframe.contentWindow as PageWindow;
+  if (!keepsOrigin) Object.defineProperty(win, 'origin', { value: 'null' });
   const messages: FrameMessage[] = [];
   vi.spyOn(win.parent, 'postMessage').mockImplementation((data: unknown) => {
     const message = readFrameMessage(data);
@@ -236,6 +245,12 @@ describe('installFrameReporter', () => {
     expect(page.doc.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content).toContain(
       'user-scalable=no',
     );
+  });
+
+  it('leaves a page framed with an origin, as another site shows it, to itself', () => {
+    const page = showPage('<a id="x" href="page2.html">p</a>', '', undefined, /* keepsOrigin= */ true);
+    expect(click(page, '#x')).toBe(false);
+    expect(page.messages).toEqual([]);
   });
 
   it('leaves a page opened on its own as it is', () => {

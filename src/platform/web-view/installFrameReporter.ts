@@ -11,7 +11,7 @@ type Decision = (late: boolean) => void;
  * the page's own handlers have had their say (a link whose handler prevents the default stays the page's),
  * relays touches for pull-to-refresh, and keeps the page's history moves out of the browser's joint
  * history. It is written into packed pages as text, so its body uses nothing but its parameters and the
- * page's globals. A page opened on its own, outside a web view, is left as it is.
+ * page's globals. A page opened on its own, or framed anywhere but in an isolated web view, is left as it is.
  */
 export function installFrameReporter(
   win: Window & typeof globalThis,
@@ -19,7 +19,8 @@ export function installFrameReporter(
   applyZoomSetting: ApplyZoomSetting,
 ): void {
   const parent = win.parent;
-  if (parent === win) return;
+  // The web view gives the pages it reports on an origin of their own; anywhere else the page is its own.
+  if (parent === win || win.origin !== 'null') return;
   const doc = win.document;
   const origin = win.location.origin;
   const post = (message: FrameMessage) =>

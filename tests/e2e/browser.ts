@@ -46,8 +46,14 @@ export interface AppSession {
   outsideRequests: string[];
 }
 
-/** Opens a phone-sized page on the served app; requests that leave localhost are recorded and aborted. */
-export async function openApp(path = '/'): Promise<AppSession> {
+/**
+ * Opens a phone-sized page on the served app; requests that leave localhost are recorded and aborted.
+ * `prepare` runs on the browser context before the app is opened (routes of its own, a fake clock).
+ */
+export async function openApp(
+  path = '/',
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -72,6 +78,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
     outsideRequests.push(url.href);
     return route.abort();
   });
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(baseUrl + path);
   return { browser, context, page, baseUrl, outsideRequests };

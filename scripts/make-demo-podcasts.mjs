@@ -1,5 +1,5 @@
 // Writes the demo podcasts served under public/demo: four RSS 2.0 feeds (public/demo/feeds), their episodes
-// as short silent MP3 files (public/demo/episodes) and their cover and episode images (public/demo/images).
+// as MP3 files of 2 to 4 minutes (public/demo/episodes) and their cover and episode images (public/demo/images).
 // Every address in a feed starts with ORIGIN, which the demo server replaces with its own origin.
 //
 //   node scripts/make-demo-podcasts.mjs
@@ -7,22 +7,50 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
+import { encodeMp3Frames, GRANULE_LINES, melodyGranules } from './assets/encodeMp3.mjs';
 
 const ORIGIN = '{{ORIGIN}}';
 const DEMO_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'demo');
 
-// ---- Audio: MPEG-1 Layer III, 48 kHz, mono, 32 kb/s, no CRC: every frame is 96 bytes and 24 ms long.
-const FRAME_HEADER = [0xff, 0xfb, 0x14, 0xc0];
-const FRAME_BYTES = 96;
-const FRAME_MS = 24;
+// ---- Audio: MPEG-2 Layer III, 24 kHz, mono, 8 kbit/s: 1000 bytes a second, a granule every 24 ms, so an
+// episode whose length is a multiple of 3 s is a whole number of frames.
+const AUDIO_FORMAT = { bitrateKbps: 8, sampleRate: 24000 };
+const granuleAt = (seconds) => Math.round((seconds * AUDIO_FORMAT.sampleRate) / GRANULE_LINES);
+// Mostly quiet: a soft pip every 10 s, so that playing and skipping can be heard, and a longer, higher
+// chime at each time stamp of the notes, so that a seek to one lands on it.
+const PIP = { line: 26, granules: 4 }; // 542 Hz for 96 ms
+const CHIME = { line: 44, granules: 20 }; // 917 Hz for 480 ms
+const GLOBAL_GAIN = 190; // peaks near -30 dBFS
+const FADE_GRANULES = 4;
+const TIMESTAMP = /([0-9]+:[0-9])+[0-9]/g;
 
-// A frame whose side information is all zero carries no spectral data, which decoders turn into silence;
-// the rest of the frame is ancillary bytes that they skip.
-function silentMp3(seconds) {
-  const frames = Math.ceil((seconds * 1000) / FRAME_MS);
-  const bytes = new Uint8Array(frames * FRAME_BYTES);
-  for (let frame = 0; frame < frames; frame++) bytes.set(FRAME_HEADER, frame * FRAME_BYTES);
-  return bytes;
+function stampSeconds(stamp) {
+  const [seconds = 0, minutes = 0, hours = 0] = stamp.split(':').reverse().map(Number);
+  return seconds + 60 * minutes + 3600 * hours;
+}
+
+function episodeMp3(seconds, notes = '') {
+  if (seconds % 3 !== 0) throw new RangeError(`${seconds} s is not a whole number of frames`);
+  const total = granuleAt(seconds);
+  const sounds = new Map();
+  for (let at = 10; at < seconds; at += 10) sounds.set(granuleAt(at), PIP);
+  for (const [stamp] of notes.matchAll(TIMESTAMP)) {
+    if (stampSeconds(stamp) < seconds) sounds.set(granuleAt(stampSeconds(stamp)), CHIME);
+  }
+  const starts = [...sounds.keys()].sort((a, b) => a - b);
+  const melody = [];
+  let cursor = 0;
+  starts.forEach((start, i) => {
+    if (start > cursor) melody.push({ line: null, granules: start - cursor });
+    const { line, granules } = sounds.get(start);
+    // Each sound ends on a silent granule, so that its overlap dies out before the next one.
+    const length = Math.min(granules, (starts[i + 1] ?? total) - start - 1);
+    melody.push({ line, granules: length }, { line: null, granules: 1 });
+    cursor = start + length + 1;
+  });
+  if (total > cursor) melody.push({ line: null, granules: total - cursor });
+  const granules = melodyGranules({ notes: melody, globalGain: GLOBAL_GAIN, fadeGranules: FADE_GRANULES });
+  return encodeMp3Frames(granules, AUDIO_FORMAT);
 }
 
 // ---- Images: 8-bit RGB PNG, unfiltered rows.
@@ -105,14 +133,14 @@ const FEEDS = [
     episodes: [
       {
         title: 'سورة الفاتحة',
-        seconds: 5,
+        seconds: 150,
         date: '2022-06-15',
-        notes: '<p>البسملة 0:00، ثم الآية الثانية عند 0:02.</p>',
+        notes: '<p>البسملة 0:00، ثم الآية الثانية عند 0:45، والختام عند 2:10.</p>',
       },
-      { title: 'سورة الإخلاص', seconds: 3, date: '2022-06-14' },
-      { title: 'سورة الفلق', seconds: 3, date: '2022-06-13', image: false },
-      { title: 'سورة الناس', seconds: 4, date: '2022-06-12', notes: '<p>الآية الأخيرة عند 0:03.</p>' },
-      { title: 'آية الكرسي', seconds: 6, date: '2022-06-10', notes: '<p>تبدأ التلاوة عند 0:01.</p>' },
+      { title: 'سورة الإخلاص', seconds: 120, date: '2022-06-14' },
+      { title: 'سورة الفلق', seconds: 135, date: '2022-06-13', image: false },
+      { title: 'سورة الناس', seconds: 165, date: '2022-06-12', notes: '<p>الآية الأخيرة عند 2:15.</p>' },
+      { title: 'آية الكرسي', seconds: 210, date: '2022-06-10', notes: '<p>تبدأ التلاوة عند 0:15.</p>' },
     ],
   },
   {
@@ -126,9 +154,9 @@ const FEEDS = [
       [0, 137, 123],
     ],
     episodes: [
-      { title: 'آيات الرقية من سورة البقرة', seconds: 5, date: '2022-07-01' },
-      { title: 'آيات الرقية من سورة آل عمران', seconds: 4, notes: '<p>المقطع الثاني عند 0:02.</p>' },
-      { title: 'المعوذات', seconds: 4, date: '2022-06-28', image: false },
+      { title: 'آيات الرقية من سورة البقرة', seconds: 165, date: '2022-07-01' },
+      { title: 'آيات الرقية من سورة آل عمران', seconds: 150, notes: '<p>المقطع الثاني عند 1:15.</p>' },
+      { title: 'المعوذات', seconds: 120, date: '2022-06-28', image: false },
     ],
   },
   {
@@ -142,10 +170,10 @@ const FEEDS = [
       [255, 179, 0],
     ],
     episodes: [
-      { title: 'دعاء الاستفتاح', seconds: 3, date: '2022-05-20' },
-      { title: 'دعاء الكرب', seconds: 4, date: '2022-05-18', notes: '<p>يبدأ الدعاء عند 0:01.</p>' },
-      { title: 'دعاء السفر', seconds: 3, date: '2022-05-16' },
-      { title: 'دعاء الهم والحزن', seconds: 4, date: '2022-05-14' },
+      { title: 'دعاء الاستفتاح', seconds: 120, date: '2022-05-20' },
+      { title: 'دعاء الكرب', seconds: 165, date: '2022-05-18', notes: '<p>يبدأ الدعاء عند 0:20.</p>' },
+      { title: 'دعاء السفر', seconds: 135, date: '2022-05-16' },
+      { title: 'دعاء الهم والحزن', seconds: 150, date: '2022-05-14' },
     ],
   },
   {
@@ -161,15 +189,15 @@ const FEEDS = [
     episodes: [
       {
         title: 'أذكار الصباح',
-        seconds: 70,
+        seconds: 240,
         date: '2022-08-02',
         notes:
           '<p>فهرس الأذكار:</p><ul><li>0:10 آية الكرسي</li><li>1:05 سيد الاستغفار</li>' +
-          '<li>1:02:03 دعاء الختام</li></ul>',
+          '<li>2:30 المعوذات</li><li>1:02:03 دعاء الختام</li></ul><p>للإعادة عد إلى 0:10.</p>',
       },
-      { title: 'أذكار المساء', seconds: 6, date: '2022-08-01', notes: '<p>الذكر الثاني عند 0:04.</p>' },
-      { title: 'أذكار النوم', seconds: 4, date: '2022-07-30', image: false },
-      { title: 'أذكار الاستيقاظ', seconds: 4 },
+      { title: 'أذكار المساء', seconds: 180, date: '2022-08-01', notes: '<p>الذكر الثاني عند 1:30.</p>' },
+      { title: 'أذكار النوم', seconds: 120, date: '2022-07-30', image: false },
+      { title: 'أذكار الاستيقاظ', seconds: 135 },
     ],
   },
 ];
@@ -212,7 +240,7 @@ function feedXml(feed, audioSizes) {
     `<title>${escapeXml(feed.title)}</title>`,
     `<link>${ORIGIN}/</link>`,
     `<language>ar</language>`,
-    `<copyright>${escapeXml('© عرض تجريبي، صوت صامت من صنعنا')}</copyright>`,
+    `<copyright>${escapeXml('© عرض تجريبي، نغمات هادئة من صنعنا')}</copyright>`,
     feed.describe === 'googleplay:description'
       ? `<googleplay:description>${escapeXml(feed.summary)}</googleplay:description>`
       : `<description>${escapeXml(feed.summary)}</description>`,
@@ -259,7 +287,7 @@ for (const feed of FEEDS) {
   const [background, accent] = feed.colours;
   writeFileSync(join(DEMO_DIR, 'images', `${feed.slug}-cover.png`), badge(240, background, accent, 3));
   const audioSizes = feed.episodes.map((episode, index) => {
-    const audio = silentMp3(episode.seconds);
+    const audio = episodeMp3(episode.seconds, episode.notes);
     writeFileSync(join(DEMO_DIR, 'episodes', `${feed.slug}-${index + 1}.mp3`), audio);
     if (episode.image !== false) {
       const image = badge(120, accent, background, index + 1);

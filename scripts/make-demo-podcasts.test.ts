@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { parseRssChannel } from '../src/podcast/feed/parseRssChannel';
 import { parseXmlDocument } from '../src/podcast/feed/parseXmlDocument';
 import type { Podcast } from '../src/podcast/feed/Podcast';
+import { linkTimestamps } from '../src/podcast/episode/linkTimestamps';
 
 const PUBLIC = path.resolve(__dirname, '..', 'public');
 const ORIGIN = 'http://demo.test:4173';
@@ -48,18 +49,41 @@ describe('the demo podcasts', () => {
     expect(notes).toMatch(/\b1:02:03\b/);
   });
 
-  it('carry MPEG-1 Layer III audio as long as the feed says, well under a megabyte in all', async () => {
+  it('link time stamps inside their episodes, but for one beyond the end', () => {
+    const beyondEnd: string[] = [];
+    let inside = 0;
+    for (const episode of episodes.filter((episode) => episode.notes)) {
+      const template = document.createElement('template');
+      template.innerHTML = linkTimestamps(episode.notes!);
+      for (const link of template.content.querySelectorAll('a')) {
+        if (Number(link.getAttribute('href')) < secondsOf(episode.duration)) inside++;
+        else beyondEnd.push(link.textContent);
+      }
+    }
+    expect(inside).toBeGreaterThanOrEqual(8);
+    expect(beyondEnd).toEqual(['1:02:03']);
+  });
+
+  it('carry MPEG-2 Layer III audio of 2 to 4 minutes, as long as the feed says, in under 3 MB', async () => {
     let total = 0;
     for (const episode of episodes) {
       const bytes = readFileSync(servedFile(episode.enclosure.url));
       total += bytes.length;
       const { format } = await parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: true });
-      expect(format.codec).toBe('MPEG 1 Layer 3');
-      const [hours, minutes, seconds] = episode.duration!.split(':').map(Number);
-      expect(format.duration).toBeCloseTo(hours * 3600 + minutes * 60 + seconds, 0);
+      expect(format.codec).toBe('MPEG 2 Layer 3');
+      const seconds = secondsOf(episode.duration);
+      expect(seconds).toBeGreaterThanOrEqual(120);
+      expect(seconds).toBeLessThanOrEqual(240);
+      expect(format.duration).toBeCloseTo(seconds, 1);
     }
     const files = readdirSync(path.join(PUBLIC, 'demo', 'episodes'));
     expect(files).toHaveLength(episodes.length);
-    expect(total).toBeLessThan(1024 * 1024);
+    expect(total).toBeLessThan(3_000_000);
   });
 });
+
+/** Seconds of an "hh:mm:ss" duration. */
+function secondsOf(duration: string | undefined): number {
+  const [hours, minutes, seconds] = duration!.split(':').map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
+}

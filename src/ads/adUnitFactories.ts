@@ -1,9 +1,11 @@
 import type { AdUnitFactories } from '../config/generated/adUnits';
-import { ConfiguredAdUnit } from './ConfiguredAdUnit';
+import { AdMobBannerUnit } from './AdMobBannerUnit';
+import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
+import { AdMobNativeUnit } from './AdMobNativeUnit';
 
 /** The ad unit kinds the generated configuration builds its unit lists with. */
 export const adUnitFactories: AdUnitFactories = {
-  createInterstitialUnit: (id) => new ConfiguredAdUnit(id),
-  createBannerUnit: (id) => new ConfiguredAdUnit(id),
-  createNativeUnit: (id) => new ConfiguredAdUnit(id),
+  createInterstitialUnit: (id) => new AdMobInterstitialUnit(id),
+  createBannerUnit: (id) => new AdMobBannerUnit(id),
+  createNativeUnit: (id) => new AdMobNativeUnit(id),
 };

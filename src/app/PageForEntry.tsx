@@ -1,11 +1,9 @@
+import { Suspense } from 'react';
 import type { PageComponent } from '../config/model/PageComponent';
-import { AboutPage } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
-import { WebPage } from '../pages/web/WebPage';
-import { PodcastPage } from '../podcast/page/PodcastPage';
 import { useAppConfig } from './AppConfigContext';
 import { resolveEntry } from './buildRouteTable';
-import { PlaceholderPage } from './PlaceholderPage';
+import { AboutPageChunk, AudioPlayerPageChunk, PodcastPageChunk, WebPageChunk } from './pageChunks';
 
 /** Builds the page of an entry's kind over the configuration its route resolves to. */
 export function PageForEntry({ entry }: { entry: PageComponent }) {
@@ -15,12 +13,28 @@ export function PageForEntry({ entry }: { entry: PageComponent }) {
     case 'DashboardComponent':
       return <DashboardPage config={resolved.config} />;
     case 'PodcastComponent':
-      return <PodcastPage config={resolved.config} />;
+      return (
+        <Suspense fallback={null}>
+          <PodcastPageChunk config={resolved.config} />
+        </Suspense>
+      );
     case 'AboutComponent':
-      return <AboutPage config={resolved.config} />;
+      return (
+        <Suspense fallback={null}>
+          <AboutPageChunk config={resolved.config} />
+        </Suspense>
+      );
     case 'WebPageComponent':
-      return <WebPage config={resolved.config} />;
+      return (
+        <Suspense fallback={null}>
+          <WebPageChunk config={resolved.config} />
+        </Suspense>
+      );
     case 'AudioPlayerComponent':
-      return <PlaceholderPage config={resolved.config} />;
+      return (
+        <Suspense fallback={null}>
+          <AudioPlayerPageChunk config={resolved.config} />
+        </Suspense>
+      );
   }
 }

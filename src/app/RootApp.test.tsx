@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPageChunks } from './pageChunks';
 import { websitePageConfig } from '../config/generated/webPages';
 import { WebPageComponent } from '../config/model/PageComponent';
 import { RecordingCrashReporter } from '../platform/crash/RecordingCrashReporter';
@@ -12,8 +13,14 @@ import { appConfigWith } from './testing/appConfigWith';
 import { testWebPage } from '../pages/frame/testWebPage';
 
 import { initAppState } from './startup/startup';
+import { InterstitialManager } from '../ads/InterstitialManager';
+import { FakeHttpClient } from '../platform/http/FakeHttpClient';
+import { FakeAppLifecycle } from '../platform/platform/FakeAppLifecycle';
+import { TrackingClient } from '../tracking/TrackingClient';
 import { RootApp } from './RootApp';
 
+// Pages then render in the frame that builds them, as after the start's idle prefetch.
+beforeAll(loadPageChunks);
 afterEach(() => setRateDialogServiceForTesting(undefined));
 
 describe('route table', () => {
@@ -85,5 +92,26 @@ describe('RootApp', () => {
     await act(async () => (await screen.findByRole('button', { name: podcast.config.title })).click());
     expect(log.mock.calls.filter((c) => c[0] === 'get podcast activity')).toHaveLength(2);
     log.mockRestore();
+  });
+
+  it('closes the splash-delay stream of the tracking client when it goes away', () => {
+    const client = TrackingClient.start(new InterstitialManager(), appConfigWith().trackingService, {
+      http: new FakeHttpClient(),
+      lifecycle: new FakeAppLifecycle(),
+    });
+    let closed = false;
+    client.splashDelays.subscribe({ complete: () => (closed = true) });
+    const { unmount } = render(
+      <RootApp
+        config={appConfigWith()}
+        state={initAppState()}
+        crashReporter={new RecordingCrashReporter()}
+        history={new FakeNavigationHistory()}
+      />,
+    );
+    expect(closed).toBe(false);
+    unmount();
+    expect(closed).toBe(true);
+    TrackingClient.resetForTesting();
   });
 });

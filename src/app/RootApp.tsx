@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import { FullScreenAdLayer } from '../ads/FullScreenAdLayer';
 import { ActiveAudioViewModel } from '../audio/ActiveAudioViewModel';
 import { ActiveAudioViewModelContext } from '../audio/ActiveAudioViewModelContext';
 import type { AppConfig } from '../config/model/AppConfig';
@@ -12,6 +13,7 @@ import { ScaffoldMessenger } from '../platform/navigation/ScaffoldMessenger';
 import { StackNavigatorController } from '../platform/navigation/StackNavigatorController';
 import { ViewModelProvider } from '../platform/state/ViewModelProvider';
 import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
+import { TrackingClient } from '../tracking/TrackingClient';
 import { AppConfigProvider } from './AppConfigContext';
 import { buildRouteTable } from './buildRouteTable';
 import { getNavigationHandlerRegistry } from './navigation/NavigationHandlerRegistry';
@@ -55,6 +57,9 @@ export function RootApp(props: RootAppProps) {
   // Made once, so the route stack survives rebuilds of the root.
   const [services] = useState(() => createServices(props));
 
+  // The splash-delay stream ends with the root.
+  useEffect(() => () => TrackingClient.closeSplashDelays(), []);
+
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = 'en-US';
@@ -69,6 +74,7 @@ export function RootApp(props: RootAppProps) {
             <div style={{ height: '100dvh' }}>
               <Navigator controller={services.navigator} />
             </div>
+            <FullScreenAdLayer navigator={services.navigator} />
           </ScaffoldMessenger>
         </ThemeModelProvider>
       </ViewModelProvider>

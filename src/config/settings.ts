@@ -24,6 +24,8 @@ export const settingDefaults = {
   VITE_RUQYAH_FEED_URL: '/demo/feeds/ruqyah.xml',
   VITE_SUPPLICATIONS_FEED_URL: '/demo/feeds/supplications.xml',
   VITE_REMEMBRANCES_FEED_URL: '/demo/feeds/remembrances.xml',
+  // Empty: feeds are fetched directly.
+  VITE_FEED_PROXY: '',
   VITE_DEVELOPER_NAME: 'Demo Recitations - تلاوات تجريبية',
   VITE_DEVELOPER_PAGE_URL: 'https://play.google.com/store/apps/dev?id=0000000000000000000',
   VITE_ABOUT_DESCRIPTION:
@@ -43,6 +45,8 @@ export const settingDefaults = {
   VITE_CRASH_REPORT_DSN: '',
   VITE_TRACKING_APPLICATION_UUID: '00000000-0000-4000-8000-000000000000',
   VITE_TRACKING_SIGNING_KEY: '00000000',
+  // Build only: 'false' leaves packed audio out of the offline precache; a track is then kept when it first plays.
+  VITE_PRECACHE_PACKED_AUDIO: 'true',
 } as const;
 
 export type SettingVariable = keyof typeof settingDefaults;
@@ -76,6 +80,11 @@ export class Settings {
   readonly ruqyahFeedUrl: string;
   readonly supplicationsFeedUrl: string;
   readonly remembrancesFeedUrl: string;
+  /**
+   * Address template through which feeds of other origins are fetched, `{url}` standing for the
+   * percent-encoded feed address (`https://proxy.example/?url={url}`); empty: feeds are fetched directly.
+   */
+  readonly feedProxy: string;
   readonly developerName: string;
   /** The publisher's developer page in the app store. */
   readonly developerPageUrl: string;
@@ -118,6 +127,7 @@ export class Settings {
     this.ruqyahFeedUrl = address('VITE_RUQYAH_FEED_URL');
     this.supplicationsFeedUrl = address('VITE_SUPPLICATIONS_FEED_URL');
     this.remembrancesFeedUrl = address('VITE_REMEMBRANCES_FEED_URL');
+    this.feedProxy = text('VITE_FEED_PROXY');
     this.developerName = text('VITE_DEVELOPER_NAME');
     this.developerPageUrl = address('VITE_DEVELOPER_PAGE_URL');
     this.aboutDescription = text('VITE_ABOUT_DESCRIPTION');

@@ -1,23 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-
-/** Finds Chromium in CHROMIUM_PATH or on PATH. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
+import { chromiumPath } from '../../scripts/chromiumPath.mjs';
+import { settingDefaults } from '../../src/config/settings';
+import { CONSENT_DECISION_KEY } from '../../src/platform/ads-consent/consentDecisionKey';
+import { PREFERENCE_KEY_PREFIX } from '../../src/platform/storage/LocalStoragePreferenceStore';
 
 // This closed network refuses Chromium's own background connections.
 const flags = [
@@ -42,18 +30,50 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   baseUrl: string;
-  /** Requests that tried to leave localhost. */
+  /** Requests that tried to leave localhost, the tracking service's aside. */
   outsideRequests: string[];
+  /** Requests to the tracking service, in the order they were sent. */
+  trackingRequests: URL[];
+  /** Every console line of the page, from its first load on. */
+  consoleLines: string[];
 }
 
+/** What the intercepted tracking service answers. */
+export interface TrackingReply {
+  readonly status?: number;
+  readonly body: string;
+  /** False: the answer does not allow the app's origin, so the browser withholds it from the app. */
+  readonly allowsOrigin?: boolean;
+}
+
+export type TestAdKind = 'interstitial' | 'banner' | 'native';
+
+export interface OpenAppOptions {
+  /** Lets the app register its service worker; off by default so that every request meets the test's routes. */
+  readonly serviceWorkers?: boolean;
+  /** Answers each tracking request (default: 200 with "{}"); the answers allow the app's origin. */
+  readonly trackingReply?: (url: URL) => TrackingReply;
+  /** Whether the ads consent was decided before the app starts (default true, so no form is shown). */
+  readonly consentDecided?: boolean;
+  /**
+   * The test creatives that load; the others answer 404, which the test network takes as no fill. Default:
+   * banners and native ads, so moves are not held by interstitials.
+   */
+  readonly testAds?: readonly TestAdKind[];
+  /** Runs before the app is opened, for routes of a test's own (later routes take precedence). */
+  readonly beforeOpen?: (context: BrowserContext) => Promise<void>;
+}
+
+const trackingHost = new URL(settingDefaults.VITE_TRACKING_BASE_URL).hostname;
+const consentStorageKey = PREFERENCE_KEY_PREFIX + CONSENT_DECISION_KEY;
+
 /**
- * Opens a phone-sized page on the served app; requests that leave localhost are recorded and aborted.
- * `prepare` runs on the browser context before the app is opened (routes of its own, a fake clock).
+ * Opens a phone-sized page on the served app. Requests to the tracking service are recorded and answered;
+ * other requests that leave localhost are recorded and aborted.
  */
-export async function openApp(
-  path = '/',
-  prepare?: (context: BrowserContext) => Promise<void>,
-): Promise<AppSession> {
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
+  const trackingReply = options.trackingReply ?? ((): TrackingReply => ({ body: '{}' }));
+  const testAds = new Set(options.testAds ?? ['banner', 'native']);
   const baseUrl = inject('baseUrl');
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -63,10 +83,27 @@ export async function openApp(
     hasTouch: true,
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const outsideRequests: string[] = [];
+  const trackingRequests: URL[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
+    if (url.hostname === trackingHost) {
+      trackingRequests.push(url);
+      const reply = trackingReply(url);
+      return route.fulfill({
+        status: reply.status ?? 200,
+        contentType: 'application/json',
+        // Playwright allows any origin when no such header is given; another origin makes the browser refuse.
+        headers: {
+          'Access-Control-Allow-Origin': reply.allowsOrigin === false ? 'https://other.example' : '*',
+        },
+        body: reply.body,
+      });
+    }
+    const creative = /\/test-ads\/(interstitial|banner|native)\.json$/.exec(url.pathname)?.[1];
+    if (creative && !testAds.has(creative as TestAdKind)) return route.fulfill({ status: 404, body: '' });
     if (
       url.hostname === '127.0.0.1' ||
       url.hostname === 'localhost' ||
@@ -78,10 +115,22 @@ export async function openApp(
     outsideRequests.push(url.href);
     return route.abort();
   });
-  await prepare?.(context);
+  if (options.consentDecided ?? true) {
+    await context.addInitScript(
+      ([key, entry]) => {
+        // Init scripts run in frames too; the web view's frames have no storage of the app's.
+        if (window !== window.top) return;
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, entry);
+      },
+      [consentStorageKey, JSON.stringify({ type: 'string', value: 'consented' })] as const,
+    );
+  }
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await page.goto(baseUrl + path);
-  return { browser, context, page, baseUrl, outsideRequests };
+  return { browser, context, page, baseUrl, outsideRequests, trackingRequests, consoleLines };
 }
 
 /** Saves a screenshot under test-results/screenshots (kept as a CI artefact only). */

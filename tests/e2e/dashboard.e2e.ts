@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordNavigationEvents } from './appDriver';
+import { recordNavigationEvents, touchDrag } from './appDriver';
 import { openApp, screenshot, type AppSession } from './browser';
 
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
@@ -66,5 +66,69 @@ describe('dashboard', () => {
     await screenshot(page, 'dashboard-search-results');
     await result.click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
+  });
+
+  it('scrolls from a wheel or a drag that starts on its app bar, also on a button of it', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const body = page.getByTestId('dashboard-body');
+    await body.waitFor();
+    const offset = () => body.evaluate((el) => el.scrollTop);
+    // Scrolls back to the top, again while the last scroll still runs on.
+    const toTop = () => expect.poll(() => body.evaluate((el) => (el.scrollTo(0, 0), el.scrollTop))).toBe(0);
+    const search = await page.getByRole('button', { name: 'Search' }).first().boundingBox();
+
+    await page.mouse.move(150, 28);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(offset).toBeGreaterThan(0);
+    await toTop();
+
+    await touchDrag(page, 150, 40, -150);
+    await expect.poll(offset).toBeGreaterThan(100);
+    await toTop();
+
+    await touchDrag(page, search!.x + search!.width / 2, search!.y + search!.height / 2, -150);
+    await expect.poll(offset).toBeGreaterThan(100);
+    // The drag did not also open the search bar.
+    expect(await page.getByRole('textbox', { name: 'Search' }).count()).toBe(0);
+    await screenshot(page, 'dashboard-scrolled-from-bar');
+  });
+
+  it('keeps the banner strip clear of the bottom and side safe areas of the screen only', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 40, bottom: 30, left: 10, right: 20 },
+    });
+    await page.reload();
+    await page.getByRole('button', { name: AUDIO_PLAYER }).click();
+    const strip = page.getByTestId('banner-slot').last();
+    await strip.waitFor();
+    const padding = await strip.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+    });
+    expect(padding).toEqual(['0px', '20px', '30px', '10px']);
+    await screenshot(page, 'page-frame-safe-areas');
+  });
+
+  it('gives the focus back to the Search action when the search bar closes', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('audio');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => field.count()).toBe(0);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        const inBar = element?.closest('[data-testid="search-overlay-reveal"]') !== null;
+        return `${element?.getAttribute('aria-label')}${inBar ? ' in the search bar' : ''}`;
+      });
+    await expect.poll(focused).toBe('Search');
+    await screenshot(page, 'dashboard-search-closed');
   });
 });

@@ -11,7 +11,8 @@ async function serve(port: number): Promise<string> {
 }
 
 export default async function setup(project: TestProject) {
-  const port = Number(process.env.PORT ?? process.env.E2E_PORT ?? 4317);
+  // PORT lets two checkouts run their browser tests side by side.
+  const port = Number(process.env.E2E_PORT ?? process.env.PORT ?? 4317);
   project.provide('baseUrl', await serve(port));
   project.provide('secondOrigin', await serve(Number(process.env.SECOND_PORT ?? port + 1)));
   return async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openCard } from './appDriver';
 import { openApp, screenshot, type AppSession } from './browser';
+import { LONG_FEED_PODCAST, serveLongFeed } from './longFeed';
 
 const SECOND_DASHBOARD = 'أذكار الصباح والمساء';
 const PODCASTS = [
@@ -63,5 +64,38 @@ describe('podcast pages', () => {
     await page.getByRole('progressbar').first().waitFor();
     release();
     await page.getByRole('heading', { name: 'Episodes' }).waitFor();
+  });
+
+  it('keeps a bounded number of tiles built while a feed of 5,000 episodes scrolls', async () => {
+    session = await openApp('/');
+    const { page, baseUrl } = session;
+    await serveLongFeed(page, 5000, baseUrl);
+    await openCard(page, LONG_FEED_PODCAST);
+    await page.getByText('الحلقة 1', { exact: true }).waitFor();
+    const list = page.getByTestId('podcast-episode-list').last();
+    const tiles = () => list.getByRole('listitem').count();
+    // The channel description shows as text, without its markup; the cover that fails, as no cover.
+    await page.getByText('5000 episodes', { exact: true }).waitFor();
+    await page.getByTestId('podcast-cover').last().getByText('No cover image').waitFor();
+    await screenshot(page, 'podcast-long-feed-top');
+
+    const counts: number[] = [await tiles()];
+    const height = await list.evaluate((el) => el.scrollHeight);
+    for (let offset = 0; offset < height; offset += 25_000) {
+      await list.evaluate((el, top) => el.scrollTo(0, top), offset);
+      await page.waitForTimeout(30);
+      counts.push(await tiles());
+    }
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByText('الحلقة 5000', { exact: true }).waitFor();
+    counts.push(await tiles());
+    await page.waitForTimeout(300);
+    await screenshot(page, 'podcast-long-feed-end');
+
+    expect(Math.max(...counts)).toBeLessThan(60);
+    expect(Math.min(...counts)).toBeGreaterThan(5);
+    console.log(
+      `tiles built while scrolling 5,000 episodes: ${Math.min(...counts)} to ${Math.max(...counts)}`,
+    );
   });
 });

@@ -34,6 +34,7 @@ const BUTTONS: BackButton[] = ['browser', 'app bar'];
 /** After the web page has been left: each back press pops exactly one route, whichever button. */
 async function expectOneRoutePerPress(session: AppSession, button: BackButton) {
   const { page } = session;
+  const start = page.url();
   await openCard(page, SECOND_DASHBOARD);
   await expect.poll(() => shownPages(page)).toEqual({ webViews: 0, dashboards: 2 });
   await pressBack(page, button);
@@ -42,7 +43,7 @@ async function expectOneRoutePerPress(session: AppSession, button: BackButton) {
   await expect.poll(() => shownPages(page)).toEqual({ webViews: 1, dashboards: 1 });
   await pressBack(page, button);
   await expect.poll(() => shownPages(page)).toEqual({ webViews: 0, dashboards: 1 });
-  await expect.poll(() => page.url()).toBe(`${session.baseUrl}/`);
+  await expect.poll(() => page.url()).toBe(start);
 }
 
 describe('the web view and the back button', () => {
@@ -50,7 +51,7 @@ describe('the web view and the back button', () => {
     'walks the steps a packed page adds, then leaves it, one route per press (%s back)',
     async (button) => {
       const archive = originOf('app') + MORNING_PAGE;
-      session = await openApp('/', (context) => editPage(context, archive, STEPPING_ARCHIVE));
+      session = await openApp('/', { beforeOpen: (context) => editPage(context, archive, STEPPING_ARCHIVE) });
       const { page } = session;
       await openCard(page, SECOND_DASHBOARD);
       await page.getByRole('button', { name: MORNING_ARCHIVE, exact: true }).click();
@@ -72,7 +73,7 @@ describe('the web view and the back button', () => {
   it.each(BUTTONS)(
     'walks two links inside a site of another origin, then leaves it, one route per press (%s back)',
     async (button) => {
-      session = await openApp('/', (context) => serveSitesFrom(context, 'other'));
+      session = await openApp('/', { beforeOpen: (context) => serveSitesFrom(context, 'other') });
       const { page } = session;
       const site = originOf('other') + WEBSITE_PAGE;
       const reading = site.replace('index.html', 'reading.html');

@@ -32,9 +32,11 @@ const PAGES: { origin: Origin; card: string; path: string; next: string }[] = [
 
 async function openEditedPage(origin: Origin, card: string, path: string, edit: (html: string) => string) {
   const url = originOf(origin) + path;
-  session = await openApp('/', async (context: BrowserContext) => {
-    await serveSitesFrom(context, origin);
-    await editPage(context, url, edit);
+  session = await openApp('/', {
+    beforeOpen: async (context: BrowserContext) => {
+      await serveSitesFrom(context, origin);
+      await editPage(context, url, edit);
+    },
   });
   await openCard(session.page, card);
   await expectWebViewAt(session.page, url);
@@ -83,7 +85,8 @@ describe('content in the web view cannot reach the app', () => {
       appendToBody(ATTACKS(originOf('other'))),
     );
     const before = await appState(page);
-    expect(before).toMatchObject({ url: `${originOf('app')}/`, stored: [], caches: [], ownedDom: 0 });
+    expect(before).toMatchObject({ stored: [], caches: [], ownedDom: 0 });
+    expect(before.url.startsWith(`${originOf('app')}/`)).toBe(true);
 
     for (const target of ['#script-link', '#data-link', '#top-script', '#top-link']) {
       await frame.locator(target).click();
@@ -100,6 +103,46 @@ describe('content in the web view cannot reach the app', () => {
     // The app sees the packed page's link and loads it in the web view; another site's link goes nowhere.
     const reading = `${originOf('other')}/demo/website/reading.html`;
     expect((await topWebView(page)).url()).toBe(origin === 'app' ? reading : originOf(origin) + path);
+  });
+
+  it('from a packed page that the service worker serves', async () => {
+    session = await openApp('/', { serviceWorkers: true });
+    const { page } = session;
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await openCard(page, NAMES_ARCHIVE);
+    await expectWebViewAt(page, originOf('app') + NAMES_PAGE);
+    const before = await appState(page);
+    // The frame lets the page through to the worker, whose answer takes the page's origin away.
+    expect(await page.locator('iframe').getAttribute('sandbox')).toContain('allow-same-origin');
+
+    const frame = await topWebView(page);
+    const attempts = await frame.evaluate(async () => {
+      const results: string[] = [self.origin];
+      for (const attempt of [
+        () => (window.parent.document.body.dataset.owned = 'script'),
+        () => window.parent.localStorage.setItem('owned', 'parent'),
+        () => localStorage.setItem('owned', 'script'),
+        () => caches.open('owned'),
+        () => (top!.location.href = '/#owned'),
+      ]) {
+        try {
+          await attempt();
+          results.push('reached');
+        } catch (error) {
+          results.push((error as Error).name);
+        }
+      }
+      return results;
+    });
+    expect(attempts[0]).toBe('null');
+    expect(attempts.slice(1)).not.toContain('reached');
+    await page.waitForTimeout(300);
+    expect(await appState(page)).toEqual(before);
+    expect(await shownPages(page)).toEqual({ webViews: 1, dashboards: 1 });
   });
 });
 

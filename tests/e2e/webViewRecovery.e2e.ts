@@ -63,9 +63,11 @@ describe('a page that failed to load', () => {
     async (origin) => {
       const site = originOf(origin) + WEBSITE_PAGE;
       let online: () => Promise<void> = async () => {};
-      session = await openApp('/', async (context) => {
-        await serveSitesFrom(context, origin);
-        online = await offline(context, site);
+      session = await openApp('/', {
+        beforeOpen: async (context) => {
+          await serveSitesFrom(context, origin);
+          online = await offline(context, site);
+        },
       });
       const { page } = session;
       await openCard(page, WEBSITE);
@@ -87,9 +89,11 @@ describe('a page that failed to load', () => {
   it.each(ORIGINS)('comes back on a pull down (privacy policy of the %s origin)', async (origin) => {
     const policy = originOf(origin) + PRIVACY_PAGE;
     let online: () => Promise<void> = async () => {};
-    session = await openApp('/', async (context) => {
-      await serveSitesFrom(context, origin);
-      online = await offline(context, policy);
+    session = await openApp('/', {
+      beforeOpen: async (context) => {
+        await serveSitesFrom(context, origin);
+        online = await offline(context, policy);
+      },
     });
     const { page } = session;
     await openCard(page, WEBSITE);
@@ -113,12 +117,14 @@ describe('a page with a part that loads slowly', () => {
     'stays shown while an image takes 20 s ($origin origin)',
     async ({ origin, card, path, heading }) => {
       const url = originOf(origin) + path;
-      session = await openApp('/', async (context) => {
-        await context.clock.install();
-        await serveSitesFrom(context, origin);
-        await editPage(context, url, appendToBody('<img src="/slow-image.png" alt="A slow image">'));
-        // The image never answers while the test runs.
-        await context.route('**/slow-image.png', () => {});
+      session = await openApp('/', {
+        beforeOpen: async (context) => {
+          await context.clock.install();
+          await serveSitesFrom(context, origin);
+          await editPage(context, url, appendToBody('<img src="/slow-image.png" alt="A slow image">'));
+          // The image never answers while the test runs.
+          await context.route('**/slow-image.png', () => {});
+        },
       });
       const { page } = session;
       await openCard(page, card);
@@ -141,13 +147,15 @@ describe('the privacy policy', () => {
     ['other', 'the browser'],
   ] as const)('opens its mail links outside the app (%s origin, opened by %s)', async (origin, opener) => {
     const policy = originOf(origin) + PRIVACY_PAGE;
-    session = await openApp('/', async (context) => {
-      await serveSitesFrom(context, origin);
-      await editPage(
-        context,
-        policy,
-        appendToBody('<a id="mail" href="mailto:privacy@example.invalid">Write to us</a>'),
-      );
+    session = await openApp('/', {
+      beforeOpen: async (context) => {
+        await serveSitesFrom(context, origin);
+        await editPage(
+          context,
+          policy,
+          appendToBody('<a id="mail" href="mailto:privacy@example.invalid">Write to us</a>'),
+        );
+      },
     });
     const { page } = session;
     const launched: string[] = [];

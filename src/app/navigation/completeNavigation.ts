@@ -1,5 +1,5 @@
 import type { PageConfig } from '../../config/model/PageConfig';
-import { getAnalyticsSdk } from '../../platform/analytics/analyticsServices';
+import { analyticsEvents, sendAnalyticsEvent } from '../../tracking/analyticsEvents';
 import type { NavigationHandlerRegistry } from './NavigationHandlerRegistry';
 
 /** Completes one move: reports it, tells every handler, then runs its final step. */
@@ -8,10 +8,7 @@ export function completeNavigation(
   target: PageConfig,
   finalStep: () => void,
 ): void {
-  // Nobody reads the SDK's answer; an event it refuses is simply lost.
-  getAnalyticsSdk()
-    .logEvent('v3-navigation', { to: target.typeName })
-    .catch(() => {});
+  sendAnalyticsEvent(analyticsEvents.navigation(target.typeName));
   for (const handler of registry.handlers) handler.onNavigated(target);
   finalStep();
 }

@@ -87,6 +87,22 @@ describe('start-up', () => {
     expect(getNavigationHandlerRegistry().handlers).toEqual([getAnalyticsHandler()]);
   });
 
+  it('launches only once the crash scope is set, even when the ads start-up answers at once', async () => {
+    const seen = (step: string) => () => void log.push(`${step} after ${crash.log.join(', ')}`);
+    stop = runGuardedStartup(
+      appConfigWith({}),
+      initAppState(),
+      services({
+        setUpAdsAndTracking: () => Promise.resolve(),
+        render: seen('render'),
+        logAppLaunch: seen('launch event'),
+      }),
+    );
+    await flush();
+    expect(log).toEqual(['render after init, init done, scope', 'launch event after init, init done, scope']);
+    expect(crash.tags).toHaveLength(4);
+  });
+
   it('reports a failed ads start-up to the crash reporter and does not launch', async () => {
     const failure = new Error('ads down');
     stop = runGuardedStartup(

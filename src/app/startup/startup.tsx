@@ -15,6 +15,9 @@ import { developerLog } from '../../platform/platform/developerLog';
 import { getPreferenceStore } from '../../platform/storage/getPreferenceStore';
 import { logAppLaunch as defaultLogAppLaunch } from '../../tracking/logAppLaunch';
 import { RootApp } from '../RootApp';
+import { startScreenImages } from '../../pages/dashboard/startScreenImages';
+import { preloadImages } from '../../platform/assets/preloadImages';
+import { assetUrl } from '../../platform/web-view/assetUrl';
 import { configureCrashReporting, configureCrashScope } from './crashReporting';
 import { runInGuardedZone } from './guardedZone';
 import { registerAnalyticsHandler } from './registerAnalyticsHandler';
@@ -52,21 +55,40 @@ export function launchApp(config: AppConfig, state: AppState, services: StartupS
   services.logAppLaunch(config);
 }
 
-/** Chains the launch to the ads start-up; a failed ads start-up rejects into the guarded zone. */
-export function appRunner(config: AppConfig, state: AppState, services: StartupServices): Promise<void> {
-  return services.setUpAdsAndTracking(config).then(() => launchApp(config, state, services));
+/**
+ * Chains the launch to the ads start-up; a failed ads start-up rejects into the guarded zone. The launch also
+ * waits for `scopeReady`, so the first page and the launch event carry the crash reports' user and tags
+ * however soon the ads start-up answers.
+ */
+export function appRunner(
+  config: AppConfig,
+  state: AppState,
+  services: StartupServices,
+  scopeReady: Promise<void> = Promise.resolve(),
+): Promise<void> {
+  return services
+    .setUpAdsAndTracking(config)
+    .then(() => scopeReady)
+    .then(() => launchApp(config, state, services));
 }
 
 export async function guardedStartupBody(config: AppConfig, state: AppState, services: StartupServices) {
   let launch: Promise<void> = Promise.resolve();
-  await services.crashReporter.init(
-    (options) => configureCrashReporting(config, options),
-    () => {
-      // Returns at once: the crash reporter does not wait for the ads start-up.
-      launch = appRunner(config, state, services);
-    },
-  );
-  services.crashReporter.configureScope((scope) => configureCrashScope(config, scope));
+  let scopeConfigured!: () => void;
+  const scopeReady = new Promise<void>((resolve) => (scopeConfigured = resolve));
+  try {
+    await services.crashReporter.init(
+      (options) => configureCrashReporting(config, options),
+      () => {
+        // Returns at once: the crash reporter does not wait for the ads start-up.
+        launch = appRunner(config, state, services, scopeReady);
+      },
+    );
+    services.crashReporter.configureScope((scope) => configureCrashScope(config, scope));
+  } finally {
+    // A crash reporter that failed to start reports into the zone; it does not hold the app back.
+    scopeConfigured();
+  }
   await launch;
 }
 
@@ -95,5 +117,9 @@ export function main(services: StartupServices): void {
   const state = initAppState();
   setAdUnitFactories(adUnitFactories);
   const config = buildAppConfig();
+  // The network is idle while the script starts the app: the first screen's pictures load meanwhile.
+  preloadImages(
+    startScreenImages(config, services.target.innerWidth, services.target.innerHeight).map(assetUrl),
+  );
   runGuardedStartup(config, state, services);
 }

@@ -21,7 +21,8 @@ import { dashboardActions } from './dashboardActions';
 import { DashboardBody } from './DashboardBody';
 import { ScrollOffset } from './ScrollOffset';
 
-const COLUMN_COUNT = 5;
+/** Columns of every dashboard grid. */
+export const COLUMN_COUNT = 5;
 const SEARCH_FADE_MS = 200;
 
 export interface DashboardViewProps {

@@ -14,16 +14,21 @@ export interface ActionIconButtonProps {
   readonly tooltip?: string;
   /** Runs the action with the button's context, its element included. */
   readonly onPress: (context: ActionContext) => void;
+  /** Receives the button's element as it is mounted and unmounted. */
+  readonly attach?: (element: HTMLButtonElement | null) => void;
 }
 
 /** An app-bar action's icon button: 8 around the icon, in the bar's action icon theme. */
-export function ActionIconButton({ codePoint, label, tooltip, onPress }: ActionIconButtonProps) {
+export function ActionIconButton({ codePoint, label, tooltip, onPress, attach }: ActionIconButtonProps) {
   const context = useActionContext();
   const appBar = useThemeModel().appBarTheme;
-  const ref = useRef<HTMLButtonElement>(null);
+  const ref = useRef<HTMLButtonElement | null>(null);
   const button = (
     <IconButton
-      ref={ref}
+      ref={(element: HTMLButtonElement | null) => {
+        ref.current = element;
+        attach?.(element);
+      }}
       aria-label={label}
       color="inherit"
       sx={{ padding: '8px' }}

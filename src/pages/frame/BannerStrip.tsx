@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 /**
  * The strip at the bottom of a page that holds its banner: a thin black top border, 16 above the banner and
- * 8 below it, inside the safe area. Without a banner it keeps its border and space.
+ * 8 below it, inside the safe area at the bottom and the sides of the screen. Without a banner it keeps its border and space.
  */
 export function BannerStrip({ children }: { readonly children?: ReactNode }) {
   return (
@@ -11,7 +11,6 @@ export function BannerStrip({ children }: { readonly children?: ReactNode }) {
       data-testid="banner-slot"
       sx={{
         flexShrink: 0,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingRight: 'env(safe-area-inset-right, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         paddingLeft: 'env(safe-area-inset-left, 0px)',

@@ -256,4 +256,22 @@ describe('PageScaffold search', () => {
     await act(() => navigator.maybePop());
     expect(topRouteName(navigator)).toBe('/start');
   });
+
+  it.each([
+    ['its back arrow', 'Back'],
+    ['its search icon', 'Search'],
+    ['a back press', undefined],
+  ])('gives the focus back to the Search action when the bar closes by %s', async (_case, button) => {
+    const { user, navigator } = await openSearch();
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    await act(async () => {});
+    expect(field).toHaveFocus();
+    const overlay = within(field.closest<HTMLElement>('[data-testid="search-overlay-reveal"]')!);
+    if (button) await user.click(overlay.getByRole('button', { name: button }));
+    else await act(() => navigator.maybePop());
+    await act(async () => {});
+
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search' })).toHaveFocus();
+  });
 });

@@ -1,5 +1,8 @@
 import { render } from '@testing-library/react';
 import { AppConfigProvider } from '../../app/AppConfigContext';
+import { ActiveAudioViewModel } from '../../audio/ActiveAudioViewModel';
+import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
+import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import type { AppConfig, AppConfigFields } from '../../config/model/AppConfig';
 import { appConfigWith } from '../../app/testing/appConfigWith';
 import { RateAppConfig } from '../../config/model/RateAppConfig';
@@ -18,9 +21,15 @@ export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig
 
 /**
  * Test helper: draws a navigator over `routes` (plus "/start", a plain start page) as the root app does,
- * under the app configuration, its theme and a snack-bar messenger; the navigator starts at initialRoute.
+ * under the app configuration, its theme, the app-wide active-audio holder and a snack-bar messenger; the
+ * navigator starts at initialRoute.
  */
-export function renderInNavigator(routes: RouteTable, appConfig: AppConfig, initialRoute = '/start') {
+export function renderInNavigator(
+  routes: RouteTable,
+  appConfig: AppConfig,
+  initialRoute = '/start',
+  activeAudio = new ActiveAudioViewModel(async () => {}),
+) {
   const navigator = new StackNavigatorController({
     routes: { '/start': () => <p>Start page</p>, ...routes },
     initialRoute,
@@ -28,14 +37,16 @@ export function renderInNavigator(routes: RouteTable, appConfig: AppConfig, init
   });
   const view = render(
     <AppConfigProvider config={appConfig}>
-      <ThemeModelProvider model={appConfig.theme}>
-        <ScaffoldMessenger>
-          <div style={{ height: 640 }}>
-            <Navigator controller={navigator} />
-          </div>
-        </ScaffoldMessenger>
-      </ThemeModelProvider>
+      <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
+        <ThemeModelProvider model={appConfig.theme}>
+          <ScaffoldMessenger>
+            <div style={{ height: 640 }}>
+              <Navigator controller={navigator} />
+            </div>
+          </ScaffoldMessenger>
+        </ThemeModelProvider>
+      </ViewModelProvider>
     </AppConfigProvider>,
   );
-  return { navigator, ...view };
+  return { navigator, activeAudio, ...view };
 }

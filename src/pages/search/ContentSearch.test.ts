@@ -1,3 +1,5 @@
+import { audioPlayerPageConfig } from '../../config/generated/audioPlayerPage';
+import { settings } from '../../config/settings';
 import { ContentSearch } from './ContentSearch';
 import { testAppConfig, testPage } from './searchTestFixtures';
 
@@ -5,10 +7,10 @@ const search = (query: string, pages: Parameters<typeof testAppConfig>[0]) =>
   new ContentSearch().searchContent(query, testAppConfig(pages)).map((result) => result.page.title);
 
 describe('ContentSearch.searchContent', () => {
-  // "adhkar" starts the key of Short but lies 8 characters into the shared key of Morning and Evening.
-  const morning = testPage('Morning', ['morning', 'adhkar']);
+  // Short holds "adhkar" as written; the shared key of Morning and Evening holds it with one letter more.
+  const morning = testPage('Morning', ['morning', 'adhkaar']);
   const short = testPage('Short', ['adhkar']);
-  const evening = testPage('Evening', ['morning', 'adhkar']);
+  const evening = testPage('Evening', ['morning', 'adhkaar']);
   const unlisted = testPage('Unlisted');
 
   it('finds pages with equal words together, in page-table order, after better matches', () => {
@@ -31,11 +33,44 @@ describe('ContentSearch.searchContent', () => {
   });
 
   it('answers each page once, however often the page table holds it', () => {
-    const again = testPage('Morning', ['morning', 'adhkar']);
+    const again = testPage('Morning', ['morning', 'adhkaar']);
     expect(search('morning', [morning, again])).toEqual(['Morning']);
   });
 
   it('tolerates a typing error', () => {
     expect(search('mornign', [morning, short])).toEqual(['Morning']);
+  });
+
+  it('finds a word wherever it stands in a long key', () => {
+    const filler = Array.from({ length: 60 }, (_, index) => `word${index}`);
+    const deep = testPage('Deep', [...filler, 'needle']);
+    expect(search('needle', [deep, short])).toEqual(['Deep']);
+  });
+});
+
+describe('ContentSearch on the generated configuration', () => {
+  const audioTitle = () => audioPlayerPageConfig().title;
+  const find = (query: string) =>
+    new ContentSearch().searchContent(query, testAppConfig()).map((result) => result.page.title);
+
+  it.each([
+    ['an English track name', 'Yusuf'],
+    ['an Arabic track name', 'يوسف'],
+    ['an Arabic name of the first track', 'البقرة'],
+    ['a name in the middle of the list', 'Ar Rahman'],
+    ['its Arabic form', 'الرحمن'],
+    ['the last track number', '087'],
+    ['a name typed in lower case', 'al ala'],
+  ])('finds the audio player by %s: %s', (_case, query) => {
+    expect(find(query)).toEqual([audioTitle()]);
+  });
+
+  it('finds the audio player by the artist', () => {
+    expect(find(settings().trackArtist)).toEqual([audioTitle()]);
+  });
+
+  it('finds the audio player by every one of its search words', () => {
+    const missed = audioPlayerPageConfig().searchWords.filter((word) => find(word).length === 0);
+    expect(missed).toEqual([]);
   });
 });

@@ -11,7 +11,9 @@ const fuseOptions: IFuseOptions<string> = {
   isCaseSensitive: false,
   minMatchCharLength: 1,
   findAllMatches: false,
-  ignoreLocation: false,
+  // A key joins every search word of a page (up to some 1,300 characters): with the distance penalty only
+  // words in its first few dozen characters could ever score under the threshold.
+  ignoreLocation: true,
   // Long keys must not rank below short ones for the same match.
   ignoreFieldNorm: true,
   useExtendedSearch: false,

@@ -37,6 +37,8 @@ export type SearchBarState = SearchBarOpen | SearchBarClosed;
 export class SearchBarViewModel extends EventViewModel<SearchBarEvent, SearchBarState> {
   /** The keyboard focus of the search field, made with the view model and released by `close()`. */
   readonly focusNode: FocusNode;
+  /** The focus of the Search action that opens the bar: where the focus goes back when the bar closes. */
+  readonly actionFocusNode = new FocusNode();
 
   constructor() {
     const focusNode = new FocusNode();
@@ -57,6 +59,7 @@ export class SearchBarViewModel extends EventViewModel<SearchBarEvent, SearchBar
   /** Releases the focus node, then closes. */
   override close(): void {
     this.focusNode.dispose();
+    this.actionFocusNode.dispose();
     super.close();
   }
 }

@@ -1,7 +1,8 @@
 import { argbToCss } from '../../platform/theme/argb';
+import { useRef } from 'react';
 import { useBackInterceptor } from '../../platform/navigation/useBackInterceptor';
 import { useViewModel } from '../../platform/state/useViewModel';
-import { useViewModelState } from '../../platform/state/useViewModelState';
+import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { CloseSearchEvent, SearchBarClosed, SearchBarOpen } from './SearchBarViewModel';
 import { SearchBarViewModelContext } from './SearchBarViewModelContext';
@@ -17,11 +18,20 @@ export interface SearchOverlayProps {
 
 /**
  * The page's search bar, laid over the app bar: revealed from the right while the page's search bar is
- * open. A back press while it is open closes it and keeps the page.
+ * open. A back press while it is open closes it and keeps the page. When it closes with the focus inside
+ * it, the focus goes back to the Search action rather than staying in the hidden bar.
  */
 export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
   const searchBar = useViewModel(SearchBarViewModelContext);
-  const state = useViewModelState(searchBar);
+  const box = useRef<HTMLDivElement>(null);
+  const state = useViewModelConsumer(searchBar, {
+    listenWhen: (_previous, next) => next instanceof SearchBarClosed,
+    listener: () => {
+      // Heard as the bar closes, before the field gives its focus up.
+      const focused = box.current?.ownerDocument.activeElement;
+      if (focused && box.current?.contains(focused)) searchBar.actionFocusNode.requestFocus();
+    },
+  });
   const theme = useThemeModel();
   const shown = !(state instanceof SearchBarClosed);
 
@@ -33,6 +43,7 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
 
   return (
     <div
+      ref={box}
       aria-hidden={shown ? undefined : true}
       // The area lies over the app bar's own buttons: only the revealed bar takes taps.
       style={{ width: '100%', height, pointerEvents: 'none' }}

@@ -1,3 +1,5 @@
+import { setTemporaryFileStoreForTesting } from '../storage/getTemporaryFileStore';
+import { MemoryTemporaryFileStore } from '../storage/MemoryTemporaryFileStore';
 import { audioService, setAudioServiceForTesting } from './audioServiceInstance';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import { BaseAudioHandler } from './BaseAudioHandler';
@@ -350,6 +352,27 @@ describe('MediaSessionAudioService start', () => {
       expect(session.metadata).toMatchObject({ title: 'Episode 1' });
     } finally {
       setAudioServiceForTesting(undefined);
+      delete (navigator as { mediaSession?: unknown }).mediaSession;
+    }
+  });
+
+  it("the app-wide service shows temporary files' art through their blob URLs", async () => {
+    const session = new FakeMediaSession();
+    Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+    setAudioServiceForTesting(undefined);
+    const store = new MemoryTemporaryFileStore({ create: () => 'blob:http://localhost/1', revoke: () => {} });
+    setTemporaryFileStoreForTesting(store);
+    try {
+      const handler = await audioService().start(CONFIG, () => new RecordingHandler());
+      await store.writeFile('/tmp/image Track - أ.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
+      handler.mediaItem.next(EPISODE.copyWith({ artUri: 'file:////tmp/image Track - أ.jpg' }));
+      expect(session.metadata?.artwork).toEqual([{ src: 'blob:http://localhost/1' }]);
+      // A file the directory does not hold cannot be shown: the default picture stands in.
+      handler.mediaItem.next(EPISODE.copyWith({ artUri: 'file:////tmp/gone.jpg' }));
+      expect(session.metadata?.artwork).toEqual([{ src: DEFAULT_ART }]);
+    } finally {
+      setAudioServiceForTesting(undefined);
+      setTemporaryFileStoreForTesting(undefined);
       delete (navigator as { mediaSession?: unknown }).mediaSession;
     }
   });

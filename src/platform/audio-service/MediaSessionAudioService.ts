@@ -17,8 +17,11 @@ export interface MediaSessionAudioServiceOptions {
   readonly mediaSession?: MediaSessionLike | null;
   /** Makes the metadata object; defaults to `MediaMetadata`, or a plain object where the browser lacks it. */
   readonly createMetadata?: (init: MediaMetadataInit) => MediaMetadata;
-  /** Turns an art URI into one the browser can load (a temporary file's blob URL); defaults to the URI itself. */
-  readonly resolveArtUri?: (uri: string) => string;
+  /**
+   * Turns an art URI into one the browser can load (a temporary file's blob URL), or none when it names nothing
+   * the browser can show (the default picture shows instead); defaults to the URI itself.
+   */
+  readonly resolveArtUri?: (uri: string) => string | undefined;
   /** Where playback stands; defaults to the current item's duration and the extrapolated playback position. */
   readonly positionInfo?: PositionInfoSource;
   /** Milliseconds since the epoch, for extrapolating the position. */
@@ -48,7 +51,7 @@ const ACTIONS: ReadonlyArray<
 export class MediaSessionAudioService implements AudioService {
   private readonly session: MediaSessionLike | undefined;
   private readonly createMetadata: (init: MediaMetadataInit) => MediaMetadata;
-  private readonly resolveArtUri: (uri: string) => string;
+  private readonly resolveArtUri: (uri: string) => string | undefined;
   private readonly positionInfo: PositionInfoSource;
   private currentConfig: AudioServiceConfig | undefined;
   private mirroring = new Subscription();

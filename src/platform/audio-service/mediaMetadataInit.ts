@@ -10,7 +10,7 @@ export const DEFAULT_ARTWORK_PATH = 'packages/audio_utilities/assets/music-icon.
  */
 export function mediaMetadataInit(
   item: MediaItem,
-  resolveArtUri: (uri: string) => string,
+  resolveArtUri: (uri: string) => string | undefined,
 ): MediaMetadataInit {
   return {
     title: item.title,
@@ -20,10 +20,11 @@ export function mediaMetadataInit(
   };
 }
 
-function artworkUrl(artUri: string | undefined, resolveArtUri: (uri: string) => string): string {
-  if (artUri) {
+function artworkUrl(artUri: string | undefined, resolveArtUri: (uri: string) => string | undefined): string {
+  const resolved = artUri && resolveArtUri(artUri);
+  if (resolved) {
     try {
-      return new URL(resolveArtUri(artUri), document.baseURI).href;
+      return new URL(resolved, document.baseURI).href;
     } catch {
       // An address that cannot be parsed would make the browser reject the whole metadata.
     }

@@ -1,73 +1,108 @@
 import { BrowserNavigationHistory } from './BrowserNavigationHistory';
+import type { HistoryMove } from './NavigationHistory';
 
 const entryIndex = () => (history.state as { navigatorEntry?: number } | null)?.navigatorEntry;
 const popState = () =>
   new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+/** The locations of entries 0..top: "/home", then "/p1", "/p2"... */
+const locations = (top: number) => ['/home', ...Array.from({ length: top }, (_, index) => `/p${index + 1}`)];
 
 describe('BrowserNavigationHistory', () => {
   let navigationHistory: BrowserNavigationHistory;
-  let moves: number[];
+  let moves: HistoryMove[];
 
-  beforeEach(() => {
-    history.replaceState({ other: 'kept' }, '');
+  function follow() {
     navigationHistory = new BrowserNavigationHistory();
     moves = [];
-    navigationHistory.listen((index) => moves.push(index));
+    navigationHistory.listen((move) => moves.push(move));
+  }
+
+  beforeEach(() => {
+    history.replaceState({ other: 'kept' }, '', '/app/');
+    follow();
   });
 
   afterEach(() => navigationHistory.dispose());
 
-  it('marks the current entry as entry 0, keeping its state and address', () => {
-    const address = location.href;
+  it('marks the current entry as entry 0, keeping its state, and shows its route in the address', () => {
     navigationHistory.start();
+    navigationHistory.syncTo(locations(0));
     expect(history.state).toEqual({ other: 'kept', navigatorEntry: 0 });
-    expect(location.href).toBe(address);
+    expect(location.pathname + location.hash).toBe('/app/#/home');
   });
 
-  it('pushes entries up to the wanted one, and waits for start before touching the history', () => {
+  it('reads the route the address names when the app opens', () => {
+    history.replaceState(null, '', '/app/#/p%C3%A9ge');
+    expect(navigationHistory.initialLocation()).toBe('/pége');
+    history.replaceState(null, '', '/app/');
+    expect(navigationHistory.initialLocation()).toBeUndefined();
+  });
+
+  it('pushes entries up to the wanted one, each with its address, and waits for start', () => {
     const length = history.length;
-    navigationHistory.syncTo(2);
+    navigationHistory.syncTo(locations(2));
     expect(history.length).toBe(length);
 
     navigationHistory.start();
     expect(history.length).toBe(length + 2);
-    expect(entryIndex()).toBe(2);
+    expect([entryIndex(), location.hash]).toEqual([2, '#/p2']);
   });
 
-  it('goes back to a lower entry without reporting it as a move', async () => {
+  it('goes back to a lower entry without reporting it as a move, then shows that entry’s route', async () => {
     navigationHistory.start();
-    navigationHistory.syncTo(2);
+    navigationHistory.syncTo(locations(2));
     const popped = popState();
-    navigationHistory.syncTo(0);
+    navigationHistory.syncTo(['/home', '/other']);
     await popped;
-    expect(entryIndex()).toBe(0);
+    expect([entryIndex(), location.hash]).toEqual([1, '#/other']);
     expect(moves).toEqual([]);
   });
 
   it('ends at the latest wanted entry when it changes during a traversal', async () => {
     navigationHistory.start();
-    navigationHistory.syncTo(3);
-    navigationHistory.syncTo(1);
-    navigationHistory.syncTo(2);
-    navigationHistory.syncTo(0);
-    navigationHistory.syncTo(1);
+    navigationHistory.syncTo(locations(3));
+    navigationHistory.syncTo(locations(1));
+    navigationHistory.syncTo(locations(2));
+    navigationHistory.syncTo(locations(0));
+    navigationHistory.syncTo(locations(1));
     await popState();
-    expect(entryIndex()).toBe(1);
+    expect([entryIndex(), location.hash]).toEqual([1, '#/p1']);
     expect(moves).toEqual([]);
   });
 
-  it('reports the user moving to one of its entries, and ignores entries it did not make', async () => {
-    history.pushState({ foreign: true }, '');
-    history.pushState(null, '');
+  it('reports the user moving to one of its entries with the route of its address', async () => {
     navigationHistory.start();
-    navigationHistory.syncTo(1);
+    navigationHistory.syncTo(locations(2));
     history.back();
     await popState();
-    expect(moves).toEqual([0]);
+    expect(moves).toEqual([{ index: 1, location: '/p1' }]);
+  });
+
+  it('takes an address opened in the address bar as a new entry above the one shown', async () => {
+    navigationHistory.start();
+    navigationHistory.syncTo(locations(1));
+    const popped = popState();
+    location.hash = '#/typed';
+    await popped;
+    expect(moves).toEqual([{ index: 2, location: '/typed' }]);
+    expect(entryIndex()).toBe(2);
+  });
+
+  it('keeps the entries of the app before a reload in their places', async () => {
+    navigationHistory.start();
+    navigationHistory.syncTo(locations(3));
+    navigationHistory.dispose();
+
+    // The reloaded app shows two routes: it goes back to entry 1, which then shows the top route.
+    follow();
+    navigationHistory.start();
+    navigationHistory.syncTo(['/home', '/p3']);
+    await popState();
+    expect([entryIndex(), location.hash]).toEqual([1, '#/p3']);
 
     history.back();
     await popState();
-    expect(moves).toEqual([0]);
+    expect(moves).toEqual([{ index: 0, location: '/home' }]);
   });
 });
 
@@ -79,20 +114,25 @@ describe('BrowserNavigationHistory', () => {
 class JointHistoryWindow {
   private readonly steps: number[] = [0];
   private readonly states: unknown[] = [null];
+  private readonly addresses: string[] = ['http://app.test/'];
   private current = 0;
   private readonly listeners = new Set<() => void>();
 
+  readonly location = { href: 'http://app.test/', hash: '' };
+
   readonly history = {
     state: null as unknown,
-    pushState: (state: unknown) => {
+    pushState: (state: unknown, _unused: string, url?: string) => {
       this.states.splice(this.entry + 1);
+      this.addresses.splice(this.entry + 1);
       this.states.push(state);
+      this.addresses.push(url ?? this.location.href);
       this.addStep(this.states.length - 1);
-      this.history.state = state;
     },
-    replaceState: (state: unknown) => {
+    replaceState: (state: unknown, _unused: string, url?: string) => {
       this.states[this.entry] = state;
-      this.history.state = state;
+      this.addresses[this.entry] = url ?? this.location.href;
+      this.show();
     },
     go: (delta: number) => setTimeout(() => this.moveTo(this.current + delta)),
     back: () => this.history.go(-1),
@@ -133,16 +173,23 @@ class JointHistoryWindow {
     this.steps.splice(this.current + 1);
     this.steps.push(entry);
     this.current++;
-    this.navigation.currentEntry = { index: entry, key: String(entry) };
+    this.show();
   }
 
   private moveTo(step: number): void {
     if (step < 0 || step >= this.steps.length) return;
     const before = this.entry;
     this.current = step;
+    this.show();
+    if (this.entry !== before) for (const listener of [...this.listeners]) listener();
+  }
+
+  // The top document's state, address and Navigation API entry follow the step shown.
+  private show(): void {
     this.navigation.currentEntry = { index: this.entry, key: String(this.entry) };
     this.history.state = this.states[this.entry];
-    if (this.entry !== before) for (const listener of [...this.listeners]) listener();
+    this.location.href = this.addresses[this.entry];
+    this.location.hash = new URL(this.location.href).hash;
   }
 }
 
@@ -150,22 +197,22 @@ describe('BrowserNavigationHistory with steps a frame made', () => {
   it('goes back to its own entry across them, and follows the next back press', async () => {
     const joint = new JointHistoryWindow();
     const navigationHistory = new BrowserNavigationHistory(joint as unknown as Window);
-    const moves: number[] = [];
-    navigationHistory.listen((index) => moves.push(index));
+    const moves: HistoryMove[] = [];
+    navigationHistory.listen((move) => moves.push(move));
     navigationHistory.start();
-    navigationHistory.syncTo(2);
+    navigationHistory.syncTo(locations(2));
     joint.frameNavigates();
     joint.frameNavigates();
     const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-    navigationHistory.syncTo(1);
+    navigationHistory.syncTo(locations(1));
     await settle();
-    expect(joint.history.state).toEqual({ navigatorEntry: 1 });
+    expect([joint.history.state, joint.location.hash]).toEqual([{ navigatorEntry: 1 }, '#/p1']);
     expect(moves).toEqual([]);
 
     joint.history.back();
     await settle();
-    expect(moves).toEqual([0]);
+    expect(moves).toEqual([{ index: 0, location: '/home' }]);
     navigationHistory.dispose();
   });
 });

@@ -17,8 +17,7 @@ function recordingObserver(label: string, log: string[]): NavigatorObserver {
   };
 }
 
-function setUp(observers: NavigatorObserver[] = []) {
-  const history = new FakeNavigationHistory();
+function setUp(observers: NavigatorObserver[] = [], history = new FakeNavigationHistory()) {
   const navigator = new StackNavigatorController({ routes, initialRoute: '/home', observers, history });
   navigator.attach();
   return { navigator, history };
@@ -248,13 +247,82 @@ describe('StackNavigatorController browser history', () => {
     expect(history.index).toBe(0);
   });
 
-  it('takes the forward button back to the top route entry', () => {
+  it('reopens the named route that back left on the forward button', () => {
     const { navigator, history } = setUp();
     void navigator.pushNamed('/b');
     navigator.pop();
     history.forward();
-    expect(history.index).toBe(0);
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes.map(nameOf)).toEqual(['/home', '/b']);
+    expect(history).toMatchObject({ index: 1, length: 2, address: '/b' });
+  });
+
+  it('takes the forward button over a left route without an address back to the top route entry', () => {
+    const { navigator, history } = setUp();
+    void navigator.push(dialog());
+    navigator.pop();
+    history.forward();
+    expect(navigator.routes.map(nameOf)).toEqual(['/home']);
+    expect(history).toMatchObject({ index: 0, address: '/home' });
+  });
+
+  it('shows the top named route in the address; unnamed routes keep the one below', () => {
+    const { navigator, history } = setUp();
+    expect(history.address).toBe('/home');
+    void navigator.pushNamed('/b');
+    expect(history.address).toBe('/b');
+    void navigator.push(dialog());
+    expect(history).toMatchObject({ index: 2, address: '/b' });
+    navigator.pop();
+    navigator.pop();
+    expect(history).toMatchObject({ index: 0, address: '/home' });
+  });
+
+  it.each([
+    ['another route', '/about', ['/home', '/about']],
+    ['the initial route', '/home', ['/home']],
+    ['no route of the table', '/missing', ['/home']],
+    ['nothing', undefined, ['/home']],
+  ])('opened on an address naming %s, shows it above the initial route', (_case, opened, stack) => {
+    const log: string[] = [];
+    const { navigator, history } = setUp([recordingObserver('o', log)], new FakeNavigationHistory(opened));
+    expect(navigator.routes.map(nameOf)).toEqual(stack);
+    expect(history).toMatchObject({ index: stack.length - 1, address: stack.at(-1) });
+    expect(log).toEqual(stack.map((name, index) => `o push ${name} over ${index === 0 ? 'none' : stack[0]}`));
+  });
+
+  it('returns to the initial route in one back press from a page opened by its address', async () => {
+    const { navigator, history } = setUp([], new FakeNavigationHistory('/about'));
+    history.back();
+    await vi.waitFor(() => expect(navigator.routes.map(nameOf)).toEqual(['/home']));
+    expect(history).toMatchObject({ index: 0, address: '/home', left: false });
+    history.back();
+    expect(history.left).toBe(true);
+  });
+
+  it('after a reload shows the page again above the initial route, and each back press pops one', async () => {
+    const first = setUp();
+    void first.navigator.pushNamed('/b');
+    void first.navigator.push(dialog());
+    void first.navigator.pushNamed('/about');
+
+    const { navigator, history } = setUp([], first.history.reload());
+    expect(navigator.routes.map(nameOf)).toEqual(['/home', '/about']);
+    expect(history).toMatchObject({ index: 1, address: '/about' });
+
+    history.back();
+    await vi.waitFor(() => expect(navigator.routes.map(nameOf)).toEqual(['/home']));
+    expect(history).toMatchObject({ index: 0, address: '/home', left: false });
+  });
+
+  it('pushes the route of an address opened in the address bar; another address goes back', () => {
+    const { navigator, history } = setUp();
+    history.openAddress('/about');
+    expect(navigator.routes.map(nameOf)).toEqual(['/home', '/about']);
+    expect(history).toMatchObject({ index: 1, address: '/about' });
+
+    history.openAddress('/missing');
+    expect(navigator.routes.map(nameOf)).toEqual(['/home', '/about']);
+    expect(history).toMatchObject({ index: 1, address: '/about' });
   });
 
   it('leaves the app from the first route when nothing takes back presses', () => {

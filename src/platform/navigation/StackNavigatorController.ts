@@ -1,5 +1,5 @@
 import { BrowserNavigationHistory } from './BrowserNavigationHistory';
-import type { NavigationHistory } from './NavigationHistory';
+import type { HistoryMove, NavigationHistory } from './NavigationHistory';
 import type { NavigatorController } from './NavigatorController';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { PageRoute } from './PageRoute';
@@ -9,7 +9,10 @@ import type { RouteTable } from './RouteBuilder';
 export interface StackNavigatorOptions {
   /** Builders of the named routes. */
   readonly routes: RouteTable;
-  /** Name of the route placed alone on the stack at start. */
+  /**
+   * Name of the route placed first on the stack at start. When the address the app is opened on names
+   * another route of the table, that route is placed above it.
+   */
   readonly initialRoute: string;
   /** Told of every push and pop, in this order. */
   readonly observers?: readonly NavigatorObserver[];
@@ -22,7 +25,9 @@ type PopRequestOutcome = 'popped' | 'kept' | 'atFirstRoute';
 /**
  * The navigator's route stack, kept in step with the browser history: every route above the first has its
  * own history entry, so the browser's back button reaches `maybePop`. While the first route alone takes
- * back presses (an open search bar, a drawer), one more entry is kept above it to catch the next one.
+ * back presses (an open search bar, a drawer), one more entry is kept above it to catch the next one. Each
+ * entry's address names the top named route at its place (unnamed routes show the one below them); the
+ * forward button, or an address opened in the address bar, pushes the named route that address names.
  */
 export class StackNavigatorController implements NavigatorController {
   private stack: readonly Route[];
@@ -39,9 +44,13 @@ export class StackNavigatorController implements NavigatorController {
     this.routeTable = options.routes;
     this.observers = options.observers ?? [];
     this.history = options.history ?? new BrowserNavigationHistory();
-    const initial = this.namedRoute(options.initialRoute, undefined);
-    this.stack = [initial];
-    this.watch(initial);
+    const opened = this.history.initialLocation();
+    const names =
+      opened !== undefined && opened !== options.initialRoute && this.hasRoute(opened)
+        ? [options.initialRoute, opened]
+        : [options.initialRoute];
+    this.stack = names.map((name) => this.namedRoute(name, undefined));
+    for (const route of this.stack) this.watch(route);
   }
 
   get routes(): readonly Route[] {
@@ -57,7 +66,7 @@ export class StackNavigatorController implements NavigatorController {
   }
 
   /**
-   * Starts following the browser history and tells the observers of the initial route (once per
+   * Starts following the browser history and tells the observers of the initial routes (once per
    * controller); answers the step that stops listening to the history.
    */
   attach(): () => void {
@@ -123,16 +132,22 @@ export class StackNavigatorController implements NavigatorController {
     return 'popped';
   }
 
+  private hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routeTable, name) && this.routeTable[name] !== undefined;
+  }
+
   private namedRoute<T>(name: string, args: unknown): PageRoute<T> {
-    const builder = Object.hasOwn(this.routeTable, name) ? this.routeTable[name] : undefined;
-    if (!builder) throw new Error(`No route named "${name}" in the route table`);
-    return new PageRoute<T>({ builder, settings: { name, arguments: args } });
+    if (!this.hasRoute(name)) throw new Error(`No route named "${name}" in the route table`);
+    return new PageRoute<T>({ builder: this.routeTable[name], settings: { name, arguments: args } });
   }
 
   private reportInitialPush(): void {
     if (this.initialPushReported) return;
     this.initialPushReported = true;
-    for (const observer of this.observers) observer.didPush(this.stack[0], undefined);
+    // Runs before the first push or pop: the stack still holds the initial routes alone.
+    this.stack.forEach((route, index) => {
+      for (const observer of this.observers) observer.didPush(route, this.stack[index - 1]);
+    });
   }
 
   private watch(route: Route): void {
@@ -157,15 +172,38 @@ export class StackNavigatorController implements NavigatorController {
     return top === 0 && this.currentRoute.handlesBackPress && !this.leavingAllowed ? 1 : top;
   }
 
-  private syncHistory(): void {
-    this.history.syncTo(this.topEntryIndex());
+  /** The route name each history entry shows: the top named route at or below the entry's route. */
+  private entryLocations(): string[] {
+    const locations: string[] = [];
+    let shown = '';
+    for (let index = 0; index <= this.topEntryIndex(); index++) {
+      shown = this.stack[Math.min(index, this.stack.length - 1)].settings.name ?? shown;
+      locations.push(shown);
+    }
+    return locations;
   }
 
-  private readonly onBrowserMove = (index: number): void => {
-    // Forward moves land on entries of routes already popped: go back to the top route's entry.
-    if (index >= this.topEntryIndex()) this.syncHistory();
-    else void this.handleBrowserBack();
+  private syncHistory(): void {
+    this.history.syncTo(this.entryLocations());
+  }
+
+  private readonly onBrowserMove = ({ index, location }: HistoryMove): void => {
+    const top = this.topEntryIndex();
+    if (index < top) void this.handleBrowserBack();
+    else if (index > top) this.reopen(location);
+    else this.syncHistory();
   };
+
+  /**
+   * A forward move, or an address opened in the address bar: pushes the named route its address names. An
+   * address that names no route, or only the page already shown (an unnamed route above it was left), takes
+   * the browser back to the top route's entry.
+   */
+  private reopen(location: string | undefined): void {
+    const shown = this.entryLocations().at(-1);
+    if (location !== undefined && location !== shown && this.hasRoute(location)) void this.pushNamed(location);
+    else this.syncHistory();
+  }
 
   private async handleBrowserBack(): Promise<void> {
     try {

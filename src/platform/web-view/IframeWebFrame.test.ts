@@ -8,10 +8,14 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function setUp() {
+function setUp(workerSandboxesPages = false) {
   const container = document.createElement('div');
   document.body.append(container);
-  frame = new IframeWebFrame(container, { title: 'Archive', allow: 'fullscreen' });
+  frame = new IframeWebFrame(container, {
+    title: 'Archive',
+    allow: 'fullscreen',
+    workerSandboxesPages: () => workerSandboxesPages,
+  });
   const frames = () => [...container.querySelectorAll('iframe')];
   return { frame, container, frames };
 }
@@ -20,26 +24,32 @@ const tokens = (iframe: HTMLIFrameElement) => iframe.getAttribute('sandbox')!.sp
 
 describe('IframeWebFrame', () => {
   it.each([
-    [true, ['allow-scripts', 'allow-forms'], ['allow-same-origin', 'allow-popups']],
-    [false, ['allow-scripts', 'allow-same-origin', 'allow-popups'], []],
-  ])('shows each page in a new sandboxed frame on white (isolated: %s)', (isolated, granted, withheld) => {
-    const { frame, frames } = setUp();
-    frame.show('http://localhost/a.html', isolated);
-    frame.show('http://localhost/b.html', isolated);
-    const [shown] = frames();
-    expect(frames()).toHaveLength(1);
-    expect(shown).toHaveAttribute('src', 'http://localhost/b.html');
-    expect(shown).toHaveAttribute('title', 'Archive');
-    expect(shown.style.background).toMatch(/^(#fff|rgb\(255, 255, 255\))/);
-    expect(tokens(shown)).toEqual(expect.arrayContaining(granted));
-    for (const token of [
-      ...withheld,
-      'allow-top-navigation',
-      'allow-top-navigation-by-user-activation',
-      'allow-popups-to-escape-sandbox',
-    ])
-      expect(tokens(shown)).not.toContain(token);
-  });
+    [true, false, ['allow-scripts', 'allow-forms'], ['allow-same-origin', 'allow-popups']],
+    // The worker's answer takes the origin away, which the frame must leave it to do.
+    [true, true, ['allow-scripts', 'allow-forms', 'allow-same-origin'], ['allow-popups']],
+    [false, false, ['allow-scripts', 'allow-same-origin', 'allow-popups'], []],
+    [false, true, ['allow-scripts', 'allow-same-origin', 'allow-popups'], []],
+  ])(
+    'shows each page in a new sandboxed frame on white (isolated: %s, sandboxed by the worker: %s)',
+    (isolated, byWorker, granted, withheld) => {
+      const { frame, frames } = setUp(byWorker);
+      frame.show('http://localhost/a.html', isolated);
+      frame.show('http://localhost/b.html', isolated);
+      const [shown] = frames();
+      expect(frames()).toHaveLength(1);
+      expect(shown).toHaveAttribute('src', 'http://localhost/b.html');
+      expect(shown).toHaveAttribute('title', 'Archive');
+      expect(shown.style.background).toMatch(/^(#fff|rgb\(255, 255, 255\))/);
+      expect(tokens(shown)).toEqual(expect.arrayContaining(granted));
+      for (const token of [
+        ...withheld,
+        'allow-top-navigation',
+        'allow-top-navigation-by-user-activation',
+        'allow-popups-to-escape-sandbox',
+      ])
+        expect(tokens(shown)).not.toContain(token);
+    },
+  );
 
   it('passes on the loads and reporter messages of the frame shown only', () => {
     const { frame, frames } = setUp();

@@ -1,20 +1,21 @@
 import { FRAME_CHANNEL, readFrameMessage, type AppMessage, type FrameMessage } from './FrameMessage';
+import { ISOLATED_SANDBOX } from './isolatedSandbox';
 import type { WebFrame } from './WebFrame';
 
-// No token lets a page navigate the app's window or reach it: top navigation is limited to outside schemes
-// ("mailto:", "tel:"), which the system opens, and the windows a page opens keep these limits.
-const SHARED =
-  'allow-scripts allow-forms allow-modals allow-downloads allow-top-navigation-to-custom-protocols';
-/** The app's own pages run with an origin of their own, so their scripts cannot reach the app's window or storage. */
-const ISOLATED = SHARED;
-/** Other sites keep their origin (their storage, cookies and requests work), which the browser keeps apart from the app. */
-const OTHER_ORIGIN = `${SHARED} allow-same-origin allow-popups`;
+// Other sites keep their origin (their storage, cookies and requests work), which the browser keeps apart
+// from the app; like the app's pages they cannot navigate the app's window, and their windows keep these limits.
+const OTHER_ORIGIN = `${ISOLATED_SANDBOX} allow-same-origin allow-popups`;
 
 export interface IframeWebFrameOptions {
   /** Accessible name of the frame. */
   readonly title: string;
   /** Permissions policy of the frame ("autoplay; fullscreen"). */
   readonly allow: string;
+  /**
+   * True while the app's service worker answers the frame's navigations and sandboxes the app's pages by
+   * their header: the frame then lets them through to the worker, which serves them offline.
+   */
+  readonly workerSandboxesPages?: () => boolean;
 }
 
 /** A `WebFrame` of `<iframe>` elements in `container`, one for each page shown. */
@@ -36,7 +37,12 @@ export class IframeWebFrame implements WebFrame {
     const iframe = this.container.ownerDocument.createElement('iframe');
     iframe.title = this.options.title;
     iframe.setAttribute('allow', this.options.allow);
-    iframe.setAttribute('sandbox', isolated ? ISOLATED : OTHER_ORIGIN);
+    // A browser sends no navigation of a frame without an origin of its own to the service worker.
+    const byWorker = isolated && (this.options.workerSandboxesPages?.() ?? false);
+    iframe.setAttribute(
+      'sandbox',
+      isolated ? (byWorker ? `${ISOLATED_SANDBOX} allow-same-origin` : ISOLATED_SANDBOX) : OTHER_ORIGIN,
+    );
     // Pages that draw no background of their own are shown on white, as in a browser.
     Object.assign(iframe.style, {
       display: 'block',

@@ -41,6 +41,8 @@ export function WebView(props: WebViewProps) {
     const frame = new IframeWebFrame(container, {
       title,
       allow: autoplay ? 'autoplay; fullscreen' : 'fullscreen',
+      // The app's service worker sandboxes the app's pages it serves to frames by their header.
+      workerSandboxesPages: () => navigator.serviceWorker?.controller != null,
     });
     const controller = new BrowserWebViewController(frame, {
       callbacks: () => latest.current,

@@ -10,6 +10,23 @@ import { XmlParseError } from './XmlParseError';
 
 const URL = 'https://example.test/feed.xml';
 
+/** UTF-16 bytes of `text` with a byte-order mark. */
+function utf16(text: string, littleEndian: boolean): Uint8Array {
+  const bytes = new Uint8Array(2 + text.length * 2);
+  const view = new DataView(bytes.buffer);
+  view.setUint16(0, 0xfeff, littleEndian);
+  for (let index = 0; index < text.length; index++)
+    view.setUint16(2 + index * 2, text.charCodeAt(index), littleEndian);
+  return bytes;
+}
+
+/** Single-byte text: each character's code is its byte, as in ISO-8859-1 for the characters used here. */
+const singleBytes = (text: string, extra: Record<string, number> = {}) =>
+  Uint8Array.from(text, (char) => extra[char] ?? char.charCodeAt(0));
+
+const read = (body: string | Uint8Array, contentType?: string) =>
+  fetchPodcastFeed(URL, new FakeFileCache().answer(URL, body, contentType));
+
 describe('fetchPodcastFeed', () => {
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -36,6 +53,37 @@ describe('fetchPodcastFeed', () => {
   });
 
   it.each([
+    ['directly without a proxy', URL, '', URL],
+    [
+      'through the proxy from another origin',
+      URL,
+      '/__feed-proxy?url={url}',
+      `${location.origin}/__feed-proxy?url=${encodeURIComponent(URL)}`,
+    ],
+    [
+      'directly from the app’s own origin',
+      `${location.origin}/demo/a.xml`,
+      'https://proxy.test/?u={url}',
+      `${location.origin}/demo/a.xml`,
+    ],
+  ])('downloads a feed %s, kept under the feed address', async (_case, feedUrl, proxy, downloaded) => {
+    const cache = new FakeFileCache().answer(downloaded, rssFeed('<title>T</title>'));
+    const podcast = await fetchPodcastFeed(feedUrl, cache, proxy);
+    expect(cache.downloads).toEqual([{ url: downloaded, key: feedUrl }]);
+    expect(podcast.title).toBe('T');
+  });
+
+  it('resolves the addresses of a proxied feed against the feed address', async () => {
+    const downloaded = `https://proxy.test/?u=${encodeURIComponent(URL)}`;
+    const cache = new FakeFileCache().answer(
+      downloaded,
+      rssFeed(playableItem('e').replace(/https:\/\/example.test\//, '')),
+    );
+    const podcast = await fetchPodcastFeed(URL, cache, 'https://proxy.test/?u={url}');
+    expect(podcast.episodes[0].enclosure.url).toBe('https://example.test/e.mp3');
+  });
+
+  it.each([
     ['a connection failure', markConnectionError(new TypeError('Failed to fetch'))],
     ['a time-out', new DOMException('timed out', 'TimeoutError')],
     ['an HTTP status', new HttpStatusError(404, URL, 'Not Found')],
@@ -47,7 +95,7 @@ describe('fetchPodcastFeed', () => {
     ['text that is not UTF-8', Uint8Array.of(0x3c, 0x72, 0xff, 0xfe), TypeError],
     ['text that is not XML', '<html><body>Moved</body>', XmlParseError],
     ['an empty body', '', XmlParseError],
-    ['unbound prefixes', '<rss><channel><itunes:author>A</itunes:author></channel></rss>', XmlParseError],
+    ['text that stays broken once mended', '<rss><channel><title>T</channel></rss>', XmlParseError],
     ['XML without a channel', '<rss version="2.0"/>', RssFormatError],
     ['an Atom feed', '<feed xmlns="http://www.w3.org/2005/Atom"><title>T</title></feed>', RssFormatError],
   ])('fails on %s', async (_, body, errorType) => {
@@ -79,5 +127,102 @@ describe('fetchPodcastFeed', () => {
     episodeSummaryText(podcast.episodes[0]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(marker.feedRan).toBeUndefined();
+  });
+
+  describe('feeds as they are in the wild', () => {
+    it('reads a feed whose itunes:, googleplay:, podcast:, content: and media: prefixes are not declared', async () => {
+      const podcast = await read(
+        '<?xml version="1.0"?><rss version="2.0"><channel><title>T</title>' +
+          '<itunes:author>Author</itunes:author><googleplay:image href="https://example.test/c.png"/>' +
+          '<podcast:locked>no</podcast:locked>' +
+          playableItem(
+            'one',
+            '<content:encoded><![CDATA[<p>Notes</p>]]></content:encoded><media:content url="x"/>' +
+              '<itunes:duration>12:00</itunes:duration>',
+          ) +
+          '</channel></rss>',
+      );
+      expect([podcast.title, podcast.author, podcast.podcastCoverUrl]).toEqual([
+        'T',
+        'Author',
+        'https://example.test/c.png',
+      ]);
+      expect([podcast.episodes[0].notes, podcast.episodes[0].duration]).toEqual(['<p>Notes</p>', '12:00']);
+    });
+
+    const latin =
+      '<?xml version="1.0" encoding="ISO-8859-1"?><rss><channel><title>Café</title></channel></rss>';
+    const arabic =
+      '<?xml version="1.0" encoding="windows-1256"?><rss><channel><title>سلام</title></channel></rss>';
+    const plain = '<?xml version="1.0"?><rss><channel><title>Café</title></channel></rss>';
+    it.each<[string, Uint8Array, string | undefined, string]>([
+      ['an ISO-8859-1 declaration', singleBytes(latin, { é: 0xe9 }), undefined, 'Café'],
+      [
+        'a windows-1256 declaration',
+        singleBytes(arabic, { س: 0xd3, ل: 0xe1, ا: 0xc7, م: 0xe3 }),
+        undefined,
+        'سلام',
+      ],
+      ['UTF-16 with a little-endian mark', utf16(rssFeed('<title>يوسف</title>'), true), undefined, 'يوسف'],
+      ['UTF-16 with a big-endian mark', utf16(rssFeed('<title>يوسف</title>'), false), undefined, 'يوسف'],
+      ['the HTTP charset', singleBytes(plain, { é: 0xe9 }), 'text/xml; charset=ISO-8859-1', 'Café'],
+      [
+        'the declaration before the HTTP charset',
+        singleBytes(latin, { é: 0xe9 }),
+        'text/xml; charset=utf-8',
+        'Café',
+      ],
+      ['a UTF-8 mark before the declaration', new TextEncoder().encode('\ufeff' + latin), undefined, 'Café'],
+    ])('decodes a feed by %s', async (_case, bytes, contentType, title) => {
+      expect((await read(bytes, contentType)).title).toBe(title);
+    });
+
+    it('takes the channel title and description from the channel, never from an episode', async () => {
+      const podcast = await read(
+        rssFeed(playableItem('Episode title', '<description>Episode description</description>')),
+      );
+      expect([podcast.title, podcast.description]).toEqual([undefined, undefined]);
+      expect(podcast.episodes[0].title).toBe('Episode title');
+    });
+
+    it('resolves relative enclosure, image and link addresses against the feed address', async () => {
+      const podcast = await read(
+        rssFeed(
+          '<image><url>img/cover.png</url></image>' +
+            '<item><title>E</title><enclosure url="../media/e.mp3" type="audio/mpeg"/><link>/e</link></item>',
+        ),
+      );
+      expect(podcast.podcastCoverUrl).toBe('https://example.test/img/cover.png');
+      expect([podcast.episodes[0].enclosure.url, podcast.episodes[0].link]).toEqual([
+        'https://example.test/media/e.mp3',
+        'https://example.test/e',
+      ]);
+    });
+
+    it('recovers HTML entities and bare ampersands, leaving CDATA as written', async () => {
+      const podcast = await read(
+        rssFeed(
+          '<title>Tom & Jerry&nbsp;&eacute;t&eacute; &unknown; &amp; &#233;</title>' +
+            playableItem('one', '<description><![CDATA[a&nbsp;b & c]]></description>'),
+        ),
+      );
+      expect(podcast.title).toBe('Tom & Jerry\u00a0été &unknown; & é');
+      expect(podcast.episodes[0].description).toBe('a&nbsp;b & c');
+    });
+
+    it('lets no markup run through the mended feed', async () => {
+      const marker = globalThis as { mendedFeedRan?: string };
+      await read(
+        '<rss><channel><title>&nbsp;</title><itunes:summary>s</itunes:summary>' +
+          '<script xmlns="http://www.w3.org/1999/xhtml">globalThis.mendedFeedRan = "script" &amp;&amp; 1;</script>' +
+          playableItem(
+            'ep',
+            '<description>&lt;img src=x onerror="globalThis.mendedFeedRan = 1"&gt; &</description>',
+          ) +
+          '</channel></rss>',
+      ).then((podcast) => episodeSummaryText(podcast.episodes[0]));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(marker.mendedFeedRan).toBeUndefined();
+    });
   });
 });

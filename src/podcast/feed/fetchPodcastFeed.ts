@@ -1,19 +1,26 @@
 import type { FileCache } from '../../platform/storage/FileCache';
+import { settings } from '../../config/settings';
 import { getFileCache } from '../../platform/storage/getFileCache';
+import { decodeFeedText } from './decodeFeedText';
+import { feedDownloadUrl } from './feedDownloadUrl';
 import { parseRssChannel } from './parseRssChannel';
 import { parseXmlDocument } from './parseXmlDocument';
 import type { Podcast } from './Podcast';
 
 /**
- * Downloads the feed anew through the file cache (stored under its URL) and parses it. Every failure reaches
- * the caller as the error it is: the cache's download errors, a decoding error for text that is not UTF-8,
+ * Downloads the feed anew through the file cache (stored under its URL; fetched through `feedProxy` when
+ * that is set and the feed lies on another origin) and parses it, in the encoding the feed names; the
+ * feed's relative addresses are resolved against its URL. Every failure reaches the caller as the error it
+ * is: the cache's download errors, a decoding error for text that is not in the feed's encoding,
  * `XmlParseError`, `RssFormatError`.
  */
 export async function fetchPodcastFeed(
   feedUrl: string,
   fileCache: FileCache = getFileCache(),
+  feedProxy: string = settings().feedProxy,
 ): Promise<Podcast> {
-  const file = await fileCache.downloadFile(feedUrl, feedUrl);
-  const text = await file.text();
-  return parseRssChannel(parseXmlDocument(text));
+  const appUrl = globalThis.location?.href ?? 'http://localhost/';
+  const file = await fileCache.downloadFile(feedDownloadUrl(feedUrl, feedProxy, appUrl), feedUrl);
+  const text = decodeFeedText(await file.bytes(), file.contentType);
+  return parseRssChannel(parseXmlDocument(text), new URL(feedUrl, appUrl).href);
 }

@@ -89,12 +89,20 @@ describe('parseRssChannel', () => {
       undefined,
     ],
     [
-      'title searched below the channel',
+      'title of the channel, not of its image',
       'title',
       '<image><title>Image</title></image><title>Channel</title>',
-      'Image',
+      'Channel',
     ],
-    ['language from anywhere below', 'language', '<item><language>ar</language></item>', 'ar'],
+    ['no title from an item', 'title', playableItem('Episode'), undefined],
+    [
+      'no description from an item',
+      'description',
+      playableItem('Episode', '<description>About the episode</description>'),
+      undefined,
+    ],
+    ['no author from an item', 'author', playableItem('E', '<itunes:author>I</itunes:author>'), undefined],
+    ['no language from an item', 'language', '<item><language>ar</language></item>', undefined],
     ['link', 'url', '<link>https://example.test/</link>', 'https://example.test/'],
     ['copyright', 'copyright', '<copyright>C</copyright>', 'C'],
     [
@@ -170,7 +178,28 @@ describe('parseRssChannel', () => {
 
   it('reads a deeply nested channel without running out of stack', () => {
     const depth = 1000;
-    const podcast = parse(`${'<x>'.repeat(depth)}<itunes:author>deep</itunes:author>${'</x>'.repeat(depth)}`);
-    expect(podcast.author).toBe('deep');
+    const podcast = parse(`${'<x>'.repeat(depth)}${playableItem('deep')}${'</x>'.repeat(depth)}`);
+    expect(podcast.episodes.map((episode) => episode.title)).toEqual(['deep']);
+  });
+
+  it('resolves the addresses of the channel and its items against the feed address', () => {
+    const podcast = parseRssChannel(
+      rssDocument(
+        '<link>/show</link><itunes:image href="cover.jpg"/>' +
+          '<item><title>E</title><enclosure url="media/e1.mp3"/><itunes:image href="//cdn.test/e1.png"/>' +
+          '<link>e1.html</link></item>',
+      ),
+      'https://host.test/feeds/show.xml',
+    );
+    expect([podcast.url, podcast.podcastCoverUrl]).toEqual([
+      'https://host.test/show',
+      'https://host.test/feeds/cover.jpg',
+    ]);
+    const [episode] = podcast.episodes;
+    expect([episode.enclosure.url, episode.iTunesImageUrl, episode.link]).toEqual([
+      'https://host.test/feeds/media/e1.mp3',
+      'https://cdn.test/e1.png',
+      'https://host.test/feeds/e1.html',
+    ]);
   });
 });

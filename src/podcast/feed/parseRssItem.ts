@@ -1,21 +1,23 @@
 import { Enclosure } from './Enclosure';
 import { feedDebugLog } from './feedDebugLog';
 import { PodcastEpisode } from './PodcastEpisode';
+import { resolveFeedUrl } from './resolveFeedUrl';
 import { RssFormatError } from './RssFormatError';
 import { descendantElement, elementText, firstValue, readGuarded } from './rssLookups';
 
 /**
- * Turns an RSS "item" element into a `PodcastEpisode`. Fails with `RssFormatError` when the item has no
- * "enclosure" child, no "title" child, or an enclosure without a media address: such an item cannot play.
+ * Turns an RSS "item" element into a `PodcastEpisode`, its addresses resolved against `feedUrl` when it is
+ * given. Fails with `RssFormatError` when the item has no "enclosure" child, no "title" child, or an
+ * enclosure without a media address: such an item cannot play.
  */
-export function parseRssItem(item: Element): PodcastEpisode {
+export function parseRssItem(item: Element, feedUrl?: string): PodcastEpisode {
   const children = firstChildrenByName(item);
   const enclosureElement = children.get('enclosure');
   if (!enclosureElement) throw new RssFormatError('Item has no enclosure element');
   const titleElement = children.get('title');
   if (!titleElement) throw new RssFormatError('Item has no title element');
   const enclosure = new Enclosure({
-    url: attribute(enclosureElement, 'url'),
+    url: resolveFeedUrl(attribute(enclosureElement, 'url'), feedUrl),
     length: attribute(enclosureElement, 'length'),
     type: attribute(enclosureElement, 'type'),
   });
@@ -51,7 +53,7 @@ export function parseRssItem(item: Element): PodcastEpisode {
     guid: readGuarded(text('guid')),
     iTunesImageUrl: readGuarded(() => {
       const image = children.get('itunes:image');
-      return image && attribute(image, 'href');
+      return image && resolveFeedUrl(attribute(image, 'href'), feedUrl);
     }),
     iTunesTitle: readGuarded(text('itunes:title')),
     iTunesEpisode: readGuarded(text('itunes:episode')),
@@ -61,7 +63,7 @@ export function parseRssItem(item: Element): PodcastEpisode {
       const summary = text('itunes:summary')();
       return summary?.trim() ? summary : undefined;
     }),
-    link: readGuarded(text('link')),
+    link: readGuarded(() => resolveFeedUrl(text('link')(), feedUrl)),
     iTunesEpisodeType: readGuarded(text('itunes:episodeType')),
     itunesKeywords: readGuarded(text('itunes:keywords')),
   });

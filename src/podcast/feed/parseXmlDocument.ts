@@ -1,3 +1,4 @@
+import { repairFeedXml } from './repairFeedXml';
 import { XmlParseError } from './XmlParseError';
 
 // DOMParser does not throw on malformed input: it answers a document holding a "parsererror" element,
@@ -9,12 +10,25 @@ const PARSER_ERROR_NAMESPACES = [
 
 const MAX_REPORT_LENGTH = 300;
 
-/** Parses `text` as an XML document; fails with `XmlParseError` when it is not well-formed. */
+/**
+ * Parses `text` as an XML document. Text that is not well-formed is mended as feeds in the wild need it
+ * (undeclared prefixes, HTML entities, bare ampersands) and parsed again; when that fails too, it fails
+ * with `XmlParseError` and the parser's report on the text as given.
+ */
 export function parseXmlDocument(text: string): Document {
+  const first = parse(text);
+  if (!(first instanceof XmlParseError)) return first;
+  const repaired = repairFeedXml(text);
+  const second = repaired === text ? first : parse(repaired);
+  if (second instanceof XmlParseError) throw first;
+  return second;
+}
+
+function parse(text: string): Document | XmlParseError {
   const document = new DOMParser().parseFromString(text, 'application/xml');
   for (const namespace of PARSER_ERROR_NAMESPACES) {
     const report = document.getElementsByTagNameNS(namespace, 'parsererror')[0];
-    if (report) throw new XmlParseError(`Invalid XML: ${parserReport(report)}`);
+    if (report) return new XmlParseError(`Invalid XML: ${parserReport(report)}`);
   }
   return document;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
@@ -7,38 +7,10 @@ import { Podcast } from '../feed/Podcast';
 import { PodcastEpisode } from '../feed/PodcastEpisode';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
 
-/** Stands in for the browser's observer: the test says which elements came into view. */
-class FakeIntersectionObserver {
-  static instances: FakeIntersectionObserver[] = [];
-  readonly observed = new Set<Element>();
-
-  constructor(
-    readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit,
-  ) {
-    FakeIntersectionObserver.instances.push(this);
-  }
-
-  observe(element: Element) {
-    this.observed.add(element);
-  }
-  unobserve(element: Element) {
-    this.observed.delete(element);
-  }
-  disconnect() {
-    this.observed.clear();
-  }
-
-  bringIntoView(element: Element) {
-    const entry = { target: element, isIntersecting: true } as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
-}
-
 const podcast = new Podcast({
   title: 'Long feed',
   episodes: Array.from(
-    { length: 30 },
+    { length: 5000 },
     (_, index) =>
       new PodcastEpisode({
         title: `Episode ${index}`,
@@ -48,46 +20,51 @@ const podcast = new Podcast({
 });
 
 const builtTitles = () => screen.queryAllByRole('heading', { level: 3 }).map((title) => title.textContent);
+const episodes = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, offset) => `Episode ${from + offset}`);
 
-// Lays out every element at its place in a 740-high scroll view: each slot 100 high below a 100-high top.
+// A 740-high scroll view whose list of 100-high slots starts 200 below the top of its content.
+let scrollTop = 0;
 function layOut() {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (this.dataset.testid === 'podcast-episode-list') return new DOMRect(0, 0, 360, 740);
-    const slots = Array.from(this.parentElement?.children ?? []).slice(3);
-    const index = slots.indexOf(this);
-    return new DOMRect(0, 100 + index * 100, 360, 100);
+    if (this.getAttribute('role') === 'list') return new DOMRect(0, 200 - scrollTop, 360, 500_000);
+    return new DOMRect();
   });
 }
 
+function scrollTo(offset: number) {
+  scrollTop = offset;
+  act(() => void fireEvent.scroll(screen.getByTestId('podcast-episode-list')));
+}
+
 beforeEach(() => {
-  FakeIntersectionObserver.instances = [];
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  scrollTop = 0;
   layOut();
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
 describe('PodcastEpisodeList', () => {
-  it('builds the tiles within a screen of the view at once and the others as they scroll near', () => {
+  it('builds only the tiles within a view height of the visible area, following the scrolling', () => {
     render(
       <ThemeModelProvider model={fakeThemeModel()}>
         <PodcastEpisodeList podcast={podcast} />
       </ThemeModelProvider>,
     );
-    // Slots reaching down to two view heights (1480) are built; the rest wait for the observer.
-    expect(builtTitles()).toEqual(Array.from({ length: 14 }, (_, index) => `Episode ${index}`));
+    // The slots from the list top down to two view heights below the view's top (1480).
+    expect(builtTitles()).toEqual(episodes(0, 12));
 
-    const [observer] = FakeIntersectionObserver.instances;
-    expect(observer.options.rootMargin).toBe('100% 0px');
-    expect(observer.observed.size).toBe(16);
-    const next = Array.from(observer.observed)[0];
-    act(() => observer.bringIntoView(next));
+    scrollTo(200 + 100_000);
+    expect(builtTitles()).toEqual(episodes(992, 1014));
 
-    expect(builtTitles()).toHaveLength(15);
-    expect(builtTitles().at(-1)).toBe('Episode 14');
-    expect(observer.observed.size).toBe(15);
+    scrollTo(200 + 499_260);
+    expect(builtTitles()).toEqual(episodes(4985, 4999));
+    const last = screen.getAllByRole('listitem').at(-1);
+    expect(last).toHaveAttribute('aria-posinset', '5000');
+    expect(last).toHaveAttribute('aria-setsize', '5000');
+    expect(last).toHaveStyle({ top: '499900px' });
   });
 });

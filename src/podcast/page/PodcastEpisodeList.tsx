@@ -1,27 +1,33 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useRef } from 'react';
 import { argbToCss } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import type { Podcast } from '../feed/Podcast';
-import { LazyListItem } from './LazyListItem';
-import { NearViewWatcher } from './NearViewWatcher';
 import { EPISODE_TILE_HEIGHT, PodcastEpisodeTile } from './PodcastEpisodeTile';
 import { PodcastHeader } from './PodcastHeader';
+import { useVisibleRange } from './useVisibleRange';
 
-/** The loaded podcast page: its header, then one tile per episode, each built as it scrolls into view. */
-export function PodcastEpisodeList({ podcast }: { podcast: Podcast }) {
+/**
+ * The loaded podcast page: its header, then one tile per episode. Only the tiles near the visible area are
+ * built, each in its slot of a list as long as all of them, so a feed of thousands scrolls at display rate.
+ */
+export function PodcastEpisodeList({
+  podcast,
+  onOpenEpisode,
+}: {
+  podcast: Podcast;
+  /** Opens the episode page of the tapped tile. */
+  onOpenEpisode?: (index: number) => void;
+}) {
   const theme = useThemeModel();
-  const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  // Ready as soon as the scroll view is mounted, so the tiles on screen are built before the first paint.
-  const watcher = useMemo(() => (root ? new NearViewWatcher(root) : undefined), [root]);
-  useEffect(() => () => watcher?.disconnect(), [watcher]);
+  const root = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const count = podcast.episodes.length;
+  const { first, last } = useVisibleRange(root, list, count, EPISODE_TILE_HEIGHT);
+  const shown = Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
 
   return (
-    <div
-      ref={setRoot}
-      data-testid="podcast-episode-list"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-    >
+    <div ref={root} data-testid="podcast-episode-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PodcastHeader podcast={podcast} />
       <hr
         style={{
@@ -33,12 +39,23 @@ export function PodcastEpisodeList({ podcast }: { podcast: Podcast }) {
       <h2 style={{ ...textStyleToCss(theme.textTheme.titleLarge), textAlign: 'center', margin: '0 0 8px' }}>
         Episodes
       </h2>
-      {podcast.episodes.map((episode, index) => (
-        // Feed order never changes while the page shows a podcast, so the index is a stable key.
-        <LazyListItem key={index} watcher={watcher} height={EPISODE_TILE_HEIGHT}>
-          <PodcastEpisodeTile episode={episode} />
-        </LazyListItem>
-      ))}
+      <div ref={list} role="list" style={{ position: 'relative', height: count * EPISODE_TILE_HEIGHT }}>
+        {shown.map((index) => (
+          // Feed order never changes while the page shows a podcast, so the index is a stable key.
+          <div
+            key={index}
+            role="listitem"
+            aria-setsize={count}
+            aria-posinset={index + 1}
+            style={{ position: 'absolute', insetInline: 0, top: index * EPISODE_TILE_HEIGHT }}
+          >
+            <PodcastEpisodeTile
+              episode={podcast.episodes[index]}
+              onTap={onOpenEpisode && (() => onOpenEpisode(index))}
+            />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

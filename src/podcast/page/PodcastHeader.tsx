@@ -1,24 +1,33 @@
 import Card from '@mui/material/Card';
+import { useState } from 'react';
 import { argbToCss } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { htmlText } from '../feed/htmlText';
 import type { Podcast } from '../feed/Podcast';
 import { FittedText } from './FittedText';
 import { lineClamp } from './lineClamp';
 import { useScreenLayout } from './useScreenLayout';
 
-/** The top of the podcast page: the cover square, then the podcast's title and description beside it. */
+/**
+ * The top of the podcast page: the cover square, then the podcast's title and description beside it. The
+ * description is shown as its text, without the markup feeds write it in; a cover that cannot be loaded
+ * shows the same square as a podcast without one.
+ */
 export function PodcastHeader({ podcast }: { podcast: Podcast }) {
   const theme = useThemeModel();
   const { width, orientation } = useScreenLayout();
   const side = width / (orientation === 'landscape' ? 3 : 6);
+  const cover = podcast.podcastCoverUrl;
+  const [failedCover, setFailedCover] = useState<string | undefined>(undefined);
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <Card data-testid="podcast-cover" sx={{ margin: '4px', overflow: 'hidden', flexShrink: 0 }}>
-        {podcast.podcastCoverUrl !== undefined ? (
+        {cover !== undefined && cover !== failedCover ? (
           <img
-            src={podcast.podcastCoverUrl}
+            src={cover}
             alt=""
+            onError={() => setFailedCover(cover)}
             style={{ display: 'block', width: side, height: side, objectFit: 'cover' }}
           />
         ) : (
@@ -37,7 +46,7 @@ export function PodcastHeader({ podcast }: { podcast: Podcast }) {
           {podcast.title ?? ''}
         </h2>
         <p dir="auto" style={{ ...textStyleToCss(theme.textTheme.titleSmall), margin: 0, ...lineClamp(5) }}>
-          {podcast.description ?? ''}
+          {htmlText(podcast.description ?? '')}
         </p>
       </div>
     </div>

@@ -1,6 +1,7 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPageChunks } from '../../app/pageChunks';
 import { PageForEntry } from '../../app/PageForEntry';
 import { RateDialogService, setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
 import { PodcastComponent } from '../../config/model/PageComponent';
@@ -84,6 +85,8 @@ async function openPage() {
 
 const spinner = () => screen.queryByRole('progressbar');
 
+// Pages then render in the frame that builds them, as after the start's idle prefetch.
+beforeAll(loadPageChunks);
 beforeEach(() => {
   cache = new HeldFileCache();
   setFileCacheForTesting(cache);
@@ -188,6 +191,26 @@ describe('PodcastPage', () => {
       width: '60px',
       height: '60px',
     });
+  });
+
+  it('shows "No cover image" in place of a cover that fails to load', async () => {
+    cache.answer(FEED_URL, withCover);
+    await openPage();
+    const cover = await screen.findByTestId('podcast-cover');
+    act(() => void fireEvent.error(cover.querySelector('img')!));
+    expect(cover.querySelector('img')).toBeNull();
+    expect(within(cover).getByText('No cover image')).toBeInTheDocument();
+  });
+
+  it('shows the text of a channel description written in HTML', async () => {
+    cache.answer(
+      FEED_URL,
+      rssFeed(`<title>T</title><description><![CDATA[<p>About <b>this</b> podcast</p>]]></description>
+        ${playableItem('First')}`),
+    );
+    await openPage();
+    expect(await screen.findByText('About this podcast', { selector: 'p' })).toBeInTheDocument();
+    expect(screen.queryByText(/<p>/)).toBeNull();
   });
 
   it('loads the feed again when the page is opened again', async () => {

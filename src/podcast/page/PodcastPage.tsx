@@ -1,15 +1,24 @@
+import { useAppConfig } from '../../app/AppConfigContext';
+import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
+import { defaultAudioPlayerServices } from '../../audio/defaultAudioPlayerServices';
+import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import type { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
+import { useViewModel } from '../../platform/state/useViewModel';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { PageScaffold } from '../../pages/frame/PageScaffold';
 import { PodcastFeedViewModel } from './PodcastFeedViewModel';
 import { PodcastFeedViewModelContext } from './PodcastFeedViewModelContext';
 import { PodcastPageBody } from './PodcastPageBody';
+import { PodcastPlayerViewModelContext } from './PodcastPlayerViewModelContext';
 
 /**
  * The page of one configured RSS feed: the podcast's cover, title and description, then its episodes. Each
- * page gets its own feed state, loaded once when it is first built and again only on "Try again".
+ * page gets its own feed state, loaded once when it is first built and again only on "Try again", and the
+ * player state that its episode pages share.
  */
 export function PodcastPage({ config }: { config: PodcastPageConfig }) {
+  const activeAudio = useViewModel(ActiveAudioViewModelContext);
+  const { packageName } = useAppConfig();
   return (
     <ViewModelProvider
       context={PodcastFeedViewModelContext}
@@ -19,9 +28,16 @@ export function PodcastPage({ config }: { config: PodcastPageConfig }) {
         return feed;
       }}
     >
-      <PageScaffold config={config}>
-        <PodcastPageBody feedUrl={config.feedUrl} />
-      </PageScaffold>
+      <ViewModelProvider
+        context={PodcastPlayerViewModelContext}
+        create={() =>
+          new PodcastPlayerViewModel(config.route, activeAudio, defaultAudioPlayerServices(packageName))
+        }
+      >
+        <PageScaffold config={config}>
+          <PodcastPageBody config={config} />
+        </PageScaffold>
+      </ViewModelProvider>
     </ViewModelProvider>
   );
 }

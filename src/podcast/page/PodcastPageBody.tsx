@@ -3,12 +3,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelState } from '../../platform/state/useViewModelState';
 import { ErrorView } from '../../pages/shared/ErrorView';
+import type { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
+import type { Podcast } from '../feed/Podcast';
+import { useOpenEpisode } from './useOpenEpisode';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
 import { PodcastError, PodcastLoaded, PodcastLoading } from './PodcastFeedViewModel';
 import { PodcastFeedViewModelContext } from './PodcastFeedViewModelContext';
 
 /** What the podcast page shows for each state of its feed. */
-export function PodcastPageBody({ feedUrl }: { feedUrl: string }) {
+export function PodcastPageBody({ config }: { config: PodcastPageConfig }) {
+  const { feedUrl } = config;
   const feed = useViewModel(PodcastFeedViewModelContext);
   const state = useViewModelState(feed);
   if (state instanceof PodcastLoading) {
@@ -21,6 +25,11 @@ export function PodcastPageBody({ feedUrl }: { feedUrl: string }) {
   if (state instanceof PodcastError) {
     return <ErrorView title={state.title} message={state.message} onRetry={() => void feed.load(feedUrl)} />;
   }
-  if (state instanceof PodcastLoaded) return <PodcastEpisodeList podcast={state.podcast} />;
+  if (state instanceof PodcastLoaded) return <LoadedPodcast config={config} podcast={state.podcast} />;
   return <Box />;
+}
+
+function LoadedPodcast({ config, podcast }: { config: PodcastPageConfig; podcast: Podcast }) {
+  const openEpisode = useOpenEpisode(config, podcast);
+  return <PodcastEpisodeList podcast={podcast} onOpenEpisode={openEpisode} />;
 }

@@ -48,7 +48,15 @@ export function ScrollingPageAppBarHeader(props: ScrollingPageAppBarHeaderProps)
       position="relative"
       enableColorOnDark
       elevation={look.elevation}
-      sx={{ height: look.maxExtent, paddingTop: `${topInset}px`, boxSizing: 'border-box' }}
+      sx={{
+        height: look.maxExtent,
+        paddingTop: `${topInset}px`,
+        boxSizing: 'border-box',
+        // The bar lets input through to the content beneath, except on its controls; a drag that starts on
+        // a control is passed on by the bar's own handlers.
+        pointerEvents: 'none',
+        '& button': { pointerEvents: 'auto', touchAction: 'none' },
+      }}
     >
       <Toolbar
         variant="dense"

@@ -1,0 +1,2 @@
+/** Chromium from CHROMIUM_PATH or on PATH; throws when there is none. */
+export function chromiumPath(): string;

@@ -1,0 +1,93 @@
+import type { NavigationHandler } from '../app/navigation/NavigationHandler';
+import type { InterstitialAdUnit } from '../config/model/AdUnit';
+import type { PageConfig } from '../config/model/PageConfig';
+import { TrackingClient } from '../tracking/TrackingClient';
+import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
+
+const NETWORK = 'adMobInterstitial';
+
+/**
+ * Shows an interstitial on moves to pages that list "adMobInterstitial", at most once per interval, and
+ * holds the move until the ad is closed.
+ */
+export class InterstitialManager implements NavigationHandler {
+  /** The configured interstitial units, in configured order. */
+  readonly units: InterstitialAdUnit[] = [];
+  /** Minimum time from one shown interstitial to the next, in milliseconds. */
+  intervalMs: number | undefined = 0;
+  /** The continuation of the move held while an interstitial is on screen. */
+  pendingNavigation: (() => void) | undefined;
+  /** When the last interstitial was shown, in milliseconds since the epoch; 0 = never. */
+  lastShownAtMs = 0;
+  lastShownUnit: InterstitialAdUnit | undefined;
+
+  /**
+   * Answers true when it shows an interstitial, and then runs `proceed` once the ad closes. Decides at once:
+   * before a unit is ready the move goes on without an ad, and an idle unit is asked to load.
+   */
+  async handleNavigation(target: PageConfig, proceed: () => void): Promise<boolean> {
+    if (this.units.length === 0 || target.interstitialNetworks.length === 0) return false;
+    const candidates = target.interstitialNetworks.includes(NETWORK) ? this.units : [];
+    if (candidates.length === 0) return false;
+    this.pendingNavigation = undefined;
+    const now = Date.now();
+    // The interval counts from the moment an ad was shown, not from its dismissal.
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < (this.intervalMs ?? 0)) return false;
+    let shownLast: AdMobInterstitialUnit | undefined;
+    for (const unit of candidates) {
+      if (!(unit instanceof AdMobInterstitialUnit)) continue;
+      if (unit.idle) unit.load();
+      if (!unit.ready || !TrackingClient.instance.isEnabled) continue;
+      if (unit !== this.lastShownUnit) {
+        this.showNow(unit, proceed, now);
+        return true;
+      }
+      shownLast = unit;
+    }
+    // The unit shown last is shown again only when no other is ready.
+    if (shownLast) {
+      this.showNow(shownLast, proceed, now);
+      return true;
+    }
+    return false;
+  }
+
+  onNavigated(_target: PageConfig): void {}
+
+  /** Sets the interval; it must be a whole number of milliseconds or absent, anything else throws. */
+  setInterval(value: unknown): void {
+    if (value !== undefined && value !== null && !Number.isSafeInteger(value))
+      throw new TypeError(
+        `The interstitial interval must be a whole number of milliseconds, not ${typeof value}`,
+      );
+    this.intervalMs = (value ?? undefined) as number | undefined;
+  }
+
+  /** Gives every unit this manager and starts its first load. */
+  attachUnits(): void {
+    for (const unit of this.units) {
+      if (!(unit instanceof AdMobInterstitialUnit)) continue;
+      unit.manager = this;
+      unit.load();
+    }
+  }
+
+  /** Runs the held move, if any, and forgets it. */
+  runPendingNavigation(): void {
+    const pending = this.pendingNavigation;
+    if (!pending) return;
+    try {
+      pending();
+    } finally {
+      // A move held meanwhile by a newer decision stays held.
+      if (this.pendingNavigation === pending) this.pendingNavigation = undefined;
+    }
+  }
+
+  private showNow(unit: AdMobInterstitialUnit, proceed: () => void, now: number): void {
+    this.pendingNavigation = proceed;
+    this.lastShownAtMs = now;
+    this.lastShownUnit = unit;
+    unit.show();
+  }
+}

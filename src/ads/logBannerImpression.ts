@@ -1,0 +1,9 @@
+import { analyticsEvents, sendAnalyticsEvent } from '../tracking/analyticsEvents';
+import type { AdMobBannerUnit } from './AdMobBannerUnit';
+
+/** A banner of `unit` was seen. */
+export function logBannerImpression(unit: AdMobBannerUnit): void {
+  // The unit must have been given its registry at start-up.
+  void unit.registry;
+  sendAnalyticsEvent(analyticsEvents.bannerImpression());
+}

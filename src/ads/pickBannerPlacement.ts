@@ -1,0 +1,20 @@
+import type { PageConfig } from '../config/model/PageConfig';
+import { AdMobBannerUnit } from './AdMobBannerUnit';
+import type { BannerAdRegistry } from './BannerAdRegistry';
+import type { BannerAdViewProps } from './BannerAdView';
+import { logBannerImpression } from './logBannerImpression';
+import { shuffledFirst } from './shuffledFirst';
+
+const NETWORK = 'adMobBanner';
+
+/** The banner a page shows: one of the registry's units drawn at random, or none. */
+export function pickBannerPlacement(
+  registry: BannerAdRegistry,
+  page: PageConfig,
+): BannerAdViewProps | undefined {
+  if (registry.units.length === 0 || !page.showBanner) return undefined;
+  const candidates = page.bannerNetworks.includes(NETWORK) ? registry.units : [];
+  const unit = shuffledFirst(candidates.filter((candidate) => candidate instanceof AdMobBannerUnit));
+  if (!unit) return undefined;
+  return { adUnitId: unit.adUnitId, onImpression: () => logBannerImpression(unit) };
+}

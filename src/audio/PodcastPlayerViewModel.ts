@@ -1,0 +1,115 @@
+import type { MediaItem } from '../platform/audio-service/MediaItem';
+import { getPreferenceStore } from '../platform/storage/getPreferenceStore';
+import type { PreferenceStore } from '../platform/storage/PreferenceStore';
+import type { Podcast } from '../podcast/feed/Podcast';
+import type { ActiveAudioViewModel } from './ActiveAudioViewModel';
+import type { AudioPlayerState } from './AudioPlayerState';
+import { AudioPlayerType } from './AudioPlayerType';
+import { AudioPlayerViewModel, type AudioPlayerServices } from './AudioPlayerViewModel';
+import { loadEpisodes } from './loadEpisodes';
+import { positionKey } from './positionKey';
+
+const SAVE_STEP_S = 5;
+const FIRST_SAVE_S = 6;
+const NEAR_END_S = 10;
+const RESTORE_TOLERANCE_S = 5;
+
+const seconds = (ms: number) => Math.trunc(ms / 1000);
+
+/**
+ * The state holder of a podcast page and its episode pages, over the parsed feed. It remembers how far each
+ * episode was heard and goes back there when the episode plays again.
+ */
+export class PodcastPlayerViewModel extends AudioPlayerViewModel<Podcast> {
+  /** Last position written for the current episode, in milliseconds. */
+  lastSavedPosition = 0;
+  lastPositionKey = '';
+
+  constructor(
+    route: string,
+    activeAudio: ActiveAudioViewModel,
+    services: AudioPlayerServices,
+    readonly preferences: Promise<PreferenceStore> = getPreferenceStore(),
+  ) {
+    super(route, activeAudio, AudioPlayerType.podcast, services);
+  }
+
+  override loadItems(podcast: Podcast, index?: number): Promise<MediaItem[] | undefined> {
+    return loadEpisodes(this, podcast, index);
+  }
+
+  /** The saved position of an episode in milliseconds (whole seconds), 0 when none is saved. */
+  async readSavedPosition(route: string, index: number, title: string): Promise<number> {
+    const stored = (await this.preferences).getInt(positionKey(route, title, index));
+    return (stored ?? 0) * 1000;
+  }
+
+  /** Stores the position's whole seconds. */
+  async savePosition(route: string, index: number, position: number, title: string): Promise<void> {
+    await (await this.preferences).setInt(positionKey(route, title, index), seconds(position));
+  }
+
+  /** Seeks to the current episode's saved position unless the player is within 5 s of it already. */
+  async restoreSavedPosition(): Promise<void> {
+    const title = this.state.currentItem?.title;
+    if (title === undefined) return;
+    const saved = await this.readSavedPosition(this.route, this.state.currentIndex, title);
+    const { position, processingState } = this.state;
+    const difference = seconds(position) - seconds(saved);
+    const waiting = processingState === 'buffering' || processingState === 'idle';
+    if (waiting || Math.abs(difference) >= RESTORE_TOLERANCE_S) await this.seek(saved);
+  }
+
+  override onPosition(position: number): void {
+    const state = this.state;
+    const title = state.currentItem?.title;
+    if (title === undefined) {
+      this.emitPosition(position);
+      return;
+    }
+    const s = seconds(position);
+    const d = seconds(state.duration);
+    const moved = Math.abs(s - seconds(this.lastSavedPosition)) >= SAVE_STEP_S;
+    const key = positionKey(this.route, title, state.currentIndex);
+    const ready =
+      key === this.lastPositionKey && state.playing && state.processingState === 'ready' && s >= FIRST_SAVE_S;
+    const nearEnd = d - s <= NEAR_END_S;
+    const endReached = s >= d - 1;
+    if (state.isActive && ready && endReached && nearEnd) {
+      // A finished episode starts again from the beginning.
+      this.lastSavedPosition = 0;
+      void this.savePosition(this.route, state.currentIndex, 0, title).catch(() => {});
+      return;
+    }
+    if (state.isActive && moved && ready && !nearEnd) {
+      this.lastSavedPosition = position;
+      void this.savePosition(this.route, state.currentIndex, position, title).catch(() => {});
+    }
+    this.lastPositionKey = key;
+    this.emitPosition(position);
+  }
+
+  /** Goes back to the saved position, then resumes the running handler. */
+  override async play(): Promise<void> {
+    await this.restoreSavedPosition();
+    const handler = this.handler;
+    if (handler) await handler.play();
+    this.pushTrackDuration();
+    this.update({ playing: true });
+  }
+
+  override nextTrackAction(state: AudioPlayerState): (() => Promise<void>) | undefined {
+    return this.restoringFirst(super.nextTrackAction(state));
+  }
+
+  override previousTrackAction(state: AudioPlayerState): (() => Promise<void>) | undefined {
+    return this.restoringFirst(super.previousTrackAction(state));
+  }
+
+  // The skip buttons ask for their actions whenever the current item changes: that is when a newly current
+  // episode goes back to where it was left.
+  private restoringFirst(action: (() => Promise<void>) | undefined): (() => Promise<void>) | undefined {
+    if (action) queueMicrotask(() => void this.restoreSavedPosition().catch(() => {}));
+    return action;
+  }
+}

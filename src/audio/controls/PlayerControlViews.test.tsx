@@ -1,0 +1,224 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AnimationController } from '../../platform/animation/AnimationController';
+import { PlayerControls } from '../page/PlayerControls';
+import { playerPage, renderWithPlayer } from '../testing/playerFixtures';
+import { settle } from '../testing/handlerFixtures';
+import { durationText } from './durationText';
+import { NowPlayingTitle } from './NowPlayingTitle';
+import { PlayPauseButton } from './PlayPauseButton';
+import { RepeatButton } from './RepeatButton';
+import { SeekBar } from './SeekBar';
+import { speedFace, SpeedMenu } from './SpeedMenu';
+import { TrackList } from './TrackList';
+import { NextTrackButton, PreviousTrackButton } from './TrackSkipButton';
+
+describe('durationText', () => {
+  it.each([
+    [0, '00:00'],
+    [205_000, '03:25'],
+    [3_805_000, '1:03:25'],
+    [36_005_999, '10:00:05'],
+  ])('%d ms reads %s', (ms, text) => {
+    expect(durationText(ms)).toBe(text);
+  });
+});
+
+describe('speed', () => {
+  it.each([
+    [1, '1.0x'],
+    [1.25, '1.25x'],
+    [2, '2.0x'],
+    [0.5, '0.5x'],
+  ])('speed %d shows the face %s', (speed, face) => expect(speedFace(speed)).toBe(face));
+
+  it('offers the eight speeds, enabled only while active, and sets the chosen one', async () => {
+    const inactive = await playerPage();
+    const { unmount } = renderWithPlayer(inactive.player, <SpeedMenu />);
+    await userEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((entry) => entry.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    expect(entries.every((entry) => entry.getAttribute('aria-disabled') === 'true')).toBe(true);
+    unmount();
+
+    const { player, fakePlayer } = await playerPage({ playAt: 0 });
+    renderWithPlayer(player, <SpeedMenu />);
+    await userEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: '2x' }));
+    expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('2.0x');
+    expect(fakePlayer().speed).toBe(2);
+  });
+});
+
+describe('skip, repeat and play buttons', () => {
+  it.each([
+    ['inactive', undefined, false, false],
+    ['active on the first item', 0, false, true],
+    ['active on a middle item', 1, true, true],
+    ['active on the last item', 2, true, false],
+  ])('%s: previous enabled %s, next enabled %s', async (_label, playAt, previous, next) => {
+    const { player } = await playerPage({ count: 3, playAt });
+    renderWithPlayer(
+      player,
+      <>
+        <PreviousTrackButton />
+        <NextTrackButton />
+        <RepeatButton />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Previous' })).toHaveProperty('disabled', !previous);
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveProperty('disabled', !next);
+    expect(screen.getByRole('button', { name: 'Repeat' })).toHaveProperty('disabled', playAt === undefined);
+  });
+
+  it('next moves the player on and the title follows', async () => {
+    const { player, fakePlayer } = await playerPage({ count: 3, playAt: 0 });
+    renderWithPlayer(
+      player,
+      <>
+        <NextTrackButton />
+        <NowPlayingTitle />
+      </>,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent('Track 0');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await act(settle);
+    expect(fakePlayer().currentIndex).toBe(1);
+    expect(screen.getByRole('heading')).toHaveTextContent('Track 1');
+  });
+
+  it('repeat alternates between off and one, on the handler too', async () => {
+    const { player, fakePlayer } = await playerPage({ playAt: 1 });
+    renderWithPlayer(player, <RepeatButton />);
+    const repeat = screen.getByRole('button', { name: 'Repeat' });
+    const modes: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await userEvent.click(repeat);
+      modes.push(`${player.state.loopMode}/${fakePlayer().loopMode}`);
+    }
+    expect(modes).toEqual(['one/one', 'off/off', 'one/one']);
+    expect(repeat).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['while another page owns the service', false, 'Play', 'start'],
+    ['while this page plays', true, 'Pause', 'pause'],
+  ])('play/pause %s shows %s and runs %s', async (_label, active, name, effect) => {
+    const { player } = await playerPage({ playAt: active ? 0 : undefined });
+    const onStart = vi.fn();
+    const pause = vi.spyOn(player, 'pause');
+    renderWithPlayer(player, <PlayPauseButton onStart={onStart} />);
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(onStart).toHaveBeenCalledTimes(effect === 'start' ? 1 : 0);
+    expect(pause).toHaveBeenCalledTimes(effect === 'pause' ? 1 : 0);
+    if (active) expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+  });
+});
+
+describe('SeekBar', () => {
+  it('shows 00:00 of 00:00 while the page is not active', async () => {
+    const { player } = await playerPage();
+    renderWithPlayer(player, <SeekBar />);
+    expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuemax', '0');
+    expect(screen.getByTestId('seek-position')).toHaveTextContent('00:00');
+    expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:00');
+  });
+
+  it('follows the position, names it, and seeks to the dropped value', async () => {
+    const { player, fakePlayer } = await playerPage({ playAt: 0 });
+    renderWithPlayer(player, <SeekBar />);
+    act(() => fakePlayer().advance(25_000));
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    expect(slider).toHaveAttribute('aria-valuenow', '25000');
+    expect(slider).toHaveAttribute('aria-valuetext', '00:25');
+    expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:35');
+    slider.focus();
+    await userEvent.keyboard('{End}');
+    await act(settle);
+    expect(fakePlayer().position).toBe(60_000);
+  });
+});
+
+describe('TrackList', () => {
+  it.each([
+    ['inactive: the items, the selected one highlighted', undefined, 'Track 2'],
+    ['active: the queue, the current one highlighted', 1, 'Track 1'],
+  ])('%s', async (_label, playAt, highlighted) => {
+    vi.useFakeTimers();
+    const { player } = await playerPage({ count: 3, playAt });
+    if (playAt === undefined) await player.selectItem(2);
+    const controller = new AnimationController(200);
+    renderWithPlayer(player, <TrackList listController={controller} />);
+    act(() => controller.forward());
+    const rows = within(screen.getByRole('list', { name: 'Queue' })).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Track 0 - Reciter',
+      'Track 1 - Reciter',
+      'Track 2 - Reciter',
+    ]);
+    expect(screen.getByRole('button', { current: true })).toHaveTextContent(highlighted);
+    vi.useRealTimers();
+  });
+
+  it('a tap selects while inactive and skips and plays while active', async () => {
+    const inactive = await playerPage({ count: 3 });
+    const controller = new AnimationController(200);
+    const view = renderWithPlayer(inactive.player, <TrackList listController={controller} />);
+    act(() => controller.forward());
+    await userEvent.click(screen.getByRole('button', { name: /Track 2/ }));
+    expect(inactive.player.state.selectedIndex).toBe(2);
+    expect(inactive.services.handlerHolder.handler).toBeUndefined();
+    view.unmount();
+
+    const active = await playerPage({ count: 3, playAt: 0 });
+    renderWithPlayer(active.player, <TrackList listController={controller} />);
+    await userEvent.click(screen.getByRole('button', { name: /Track 2/ }));
+    await act(settle);
+    expect(active.fakePlayer().currentIndex).toBe(2);
+    expect(active.fakePlayer().playing).toBe(true);
+  });
+});
+
+describe('redraws while positions arrive', () => {
+  it('only the seek bar renders again', async () => {
+    const { player, fakePlayer } = await playerPage({ count: 3, playAt: 1 });
+    const renders = new Map<string, number>();
+    const count = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
+    const controller = new AnimationController(200);
+    const probe = (id: string, node: React.ReactNode) => (
+      <Profiler id={id} onRender={() => count(id)}>
+        {node}
+      </Profiler>
+    );
+    renderWithPlayer(
+      player,
+      <>
+        {probe('seek', <SeekBar />)}
+        {probe('title', <NowPlayingTitle />)}
+        {probe('speed', <SpeedMenu />)}
+        {probe('list', <TrackList listController={controller} />)}
+        {probe(
+          'controls',
+          <PlayerControls listController={controller} items={player.state.items} route={player.route} />,
+        )}
+      </>,
+    );
+    act(() => controller.forward());
+    await act(settle);
+    const before = new Map(renders);
+    for (let i = 1; i <= 50; i++) act(() => fakePlayer().advance(i * 200));
+    const after = Object.fromEntries([...renders].map(([id, n]) => [id, n - (before.get(id) ?? 0)]));
+    expect(after).toEqual({ seek: 50, title: 0, speed: 0, list: 0, controls: 0 });
+  });
+});

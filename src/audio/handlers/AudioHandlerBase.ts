@@ -1,0 +1,321 @@
+import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import type { AudioPlayer } from '../../platform/audio-player/AudioPlayer';
+import type { AudioPlayerException } from '../../platform/audio-player/AudioPlayerException';
+import type { PlaybackEvent, SequenceState } from '../../platform/audio-player/AudioPlayerTypes';
+import { audioSourceFromUri } from '../../platform/audio-player/audioSourceFromUri';
+import { ConcatenatingAudioSource } from '../../platform/audio-player/AudioSource';
+import type { CustomActionExtras } from '../../platform/audio-service/AudioHandler';
+import { BaseAudioHandler } from '../../platform/audio-service/BaseAudioHandler';
+import type { MediaItem } from '../../platform/audio-service/MediaItem';
+import type {
+  AudioServiceRepeatMode,
+  AudioServiceShuffleMode,
+} from '../../platform/audio-service/PlaybackState';
+import type { ActiveAudioViewModel } from '../ActiveAudioViewModel';
+import { AudioErrorInfo } from '../AudioErrorInfo';
+import type { AudioPlayerType } from '../AudioPlayerType';
+import { currentQueuePosition, queuePositionOf } from './currentQueuePosition';
+import type { HandlerDependencies } from './HandlerDependencies';
+import {
+  COMPACT_ACTION_INDICES,
+  loopModeToRepeatMode,
+  mediaControls,
+  processingStateToSession,
+  repeatModeToLoopMode,
+  SYSTEM_ACTIONS,
+} from './mediaSessionValues';
+import { TrackDurationUpdate } from './TrackDurationUpdate';
+
+export const STOPPED_ROUTE = 'stopped';
+const SEEK_STEP_MS = 10_000;
+
+/**
+ * The background handler of one playback: owns one player over the items it was given and mirrors the
+ * player's events into the media session's playback state, queue and current item.
+ */
+export abstract class AudioHandlerBase extends BaseAudioHandler {
+  abstract readonly playerType: AudioPlayerType;
+  readonly player: AudioPlayer;
+  source = new ConcatenatingAudioSource();
+  readonly items: readonly MediaItem[];
+  readonly startIndex: number;
+  readonly activeAudio: ActiveAudioViewModel;
+  readonly #errors = new ReplaySubject<AudioErrorInfo>(1);
+  #lastError: AudioErrorInfo | undefined;
+  #disposed = false;
+  /** Whether the next playback error is reported. */
+  reportArmed = true;
+  playbackSubscription: Subscription | undefined;
+  indexSubscription: Subscription | undefined;
+  sequenceSubscription: Subscription | undefined;
+  errorSubscription: Subscription | undefined;
+  /** Settles when the sources are set and the listeners attached; never rejects. */
+  readonly initialized: Promise<void>;
+
+  constructor({ activeAudio, startIndex, items, createPlayer }: HandlerDependencies) {
+    super();
+    this.player = createPlayer();
+    this.items = items;
+    this.startIndex = startIndex;
+    this.activeAudio = activeAudio;
+    // One turn later, so that the subclass is fully built before its hooks run.
+    this.initialized = Promise.resolve().then(() => this.initHandler());
+  }
+
+  /** Errors for the page; a listener that joins late gets the last one at once. */
+  get errorStream(): Observable<AudioErrorInfo> {
+    return this.#errors.asObservable();
+  }
+
+  get lastError(): AudioErrorInfo | undefined {
+    return this.#lastError;
+  }
+
+  /** The current item's length as the player reports it; absent for kinds without one. */
+  get durationStream(): Observable<number | undefined> | undefined {
+    return this.player.durationStream;
+  }
+
+  get positionStream(): Observable<number> | undefined {
+    return this.player.positionStream;
+  }
+
+  protected publishError(info: AudioErrorInfo): void {
+    this.#lastError = info;
+    this.#errors.next(info);
+  }
+
+  async initHandler(): Promise<void> {
+    this.queue.next(this.items);
+    await this.setSources();
+    this.playbackSubscription = this.player.playbackEventStream.subscribe((event) =>
+      this.broadcastPlaybackState(event),
+    );
+    this.indexSubscription = this.player.currentIndexStream.subscribe((index) =>
+      this.broadcastCurrentItem(index),
+    );
+    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) =>
+      this.broadcastQueue(state),
+    );
+    this.errorSubscription = this.player.errorStream.subscribe((error) => this.onPlayerError(error));
+  }
+
+  /** Builds the sources, sets them at the start index and handles the kind's failures. */
+  protected abstract setSources(): Promise<void>;
+
+  /** The kind's listener for failures while playing. */
+  protected abstract onPlayerError(error: AudioPlayerException): void;
+
+  /**
+   * Sources of the playlist and radio kinds: the URI source factory over each queue item. A first load that
+   * fails is retried; any other failure is reported as "Player Error".
+   */
+  protected async buildPlaylistSources(): Promise<void> {
+    try {
+      this.source = new ConcatenatingAudioSource(
+        this.queue.value.map((item) => audioSourceFromUri(item.id, item)),
+      );
+      try {
+        await this.player.setAudioSource(this.source, { initialIndex: this.startIndex });
+      } catch {
+        await this.retryPlaylistSource();
+      }
+    } catch {
+      this.publishError(
+        new AudioErrorInfo('Player Error', 'An error has occurred while trying to set Audios Source...'),
+      );
+    }
+  }
+
+  /** Tries the first sources in order (at most six) until one loads; silent when none does. */
+  async retryPlaylistSource(): Promise<void> {
+    for (let i = 0; i < this.source.length; i++) {
+      try {
+        await this.player.setAudioSource(this.source, { initialIndex: i });
+        return;
+      } catch {
+        // the next index is tried
+      }
+      if (i > 4) return;
+    }
+  }
+
+  broadcastPlaybackState(event: PlaybackEvent): void {
+    const player = this.player;
+    const previous = this.playbackState.value;
+    const processingState = processingStateToSession[player.processingState];
+    // A track that loads and plays again after a reported failure re-arms the report.
+    if (!this.reportArmed && processingState === 'ready' && previous.processingState !== 'ready') {
+      this.reportArmed = true;
+    }
+    this.playbackState.next(
+      previous.copyWith({
+        controls: mediaControls(player.playing),
+        systemActions: SYSTEM_ACTIONS,
+        androidCompactActionIndices: COMPACT_ACTION_INDICES,
+        processingState,
+        repeatMode: loopModeToRepeatMode[player.loopMode],
+        shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
+        playing: player.playing,
+        updatePosition: player.position,
+        updateTime: Date.now(),
+        bufferedPosition: player.bufferedPosition ?? 0,
+        speed: player.speed,
+        queueIndex: event.currentIndex,
+      }),
+    );
+  }
+
+  broadcastQueue(state: SequenceState | undefined): void {
+    const sequence = state?.effectiveSequence;
+    if (!sequence || sequence.length === 0) return;
+    this.queue.next(sequence.map((source) => source.tag as MediaItem));
+  }
+
+  broadcastCurrentItem(index: number | undefined): void {
+    if (index === undefined) return;
+    const position = queuePositionOf(this.player, index);
+    const item = position === undefined ? undefined : this.queue.value[position];
+    if (item) this.mediaItem.next(item);
+  }
+
+  /** Reports the first failure while armed as "Track Error". */
+  onPlaybackEventError(): void {
+    if (!this.reportArmed) return;
+    this.reportArmed = false;
+    this.publishError(
+      new AudioErrorInfo('Track Error', 'An error has occurred while trying to play audio tack'),
+    );
+  }
+
+  async seekRelative(offset: number): Promise<void> {
+    let target = Math.max(0, this.player.position + offset);
+    const duration = this.player.duration;
+    if (duration === undefined) return;
+    if (duration < target) target = duration;
+    await this.player.seek(target);
+  }
+
+  override async play(): Promise<void> {
+    void this.player.play();
+  }
+
+  override async pause(): Promise<void> {
+    await this.player.pause();
+  }
+
+  override async stop(): Promise<void> {
+    this.activeAudio.setActiveAudio(STOPPED_ROUTE);
+    // The holder stops its handler once more after the hand-over disposed it; the player is gone by then.
+    if (!this.#disposed) await this.stopPlayer();
+    await this.broadcastIdle();
+  }
+
+  /** The kind's way of stopping its player. */
+  protected async stopPlayer(): Promise<void> {
+    await this.player.stop();
+  }
+
+  override async seek(position: number): Promise<void> {
+    await this.player.seek(position);
+  }
+
+  override async setSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+  }
+
+  override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    await this.player.setLoopMode(repeatModeToLoopMode[mode]);
+  }
+
+  override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      void this.player.setShuffleModeEnabled(false);
+      return;
+    }
+    await this.player.shuffle();
+    void this.player.setShuffleModeEnabled(true);
+  }
+
+  override async skipToNext(): Promise<void> {
+    if (this.player.hasNext) await this.player.seekToNext();
+  }
+
+  override async skipToPrevious(): Promise<void> {
+    if (this.player.hasPrevious) await this.player.seekToPrevious();
+  }
+
+  override async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue.value.length) return;
+    const target = queuePositionOf(this.player, index);
+    if (target === undefined) return;
+    this.player.seek(0, target).catch(() => {
+      // a failed load reaches the page through the player's error listener
+    });
+  }
+
+  override async rewind(): Promise<void> {
+    void this.seekRelative(-SEEK_STEP_MS).catch(() => {});
+  }
+
+  override async fastForward(): Promise<void> {
+    void this.seekRelative(SEEK_STEP_MS).catch(() => {});
+  }
+
+  override async addQueueItem(item: MediaItem): Promise<void> {
+    await this.source.add(audioSourceFromUri(item.id, item));
+    this.queue.next([...this.queue.value, item]);
+  }
+
+  override async removeQueueItemAt(index: number): Promise<void> {
+    void this.removeItemAt(index);
+  }
+
+  /** Removes item `index` from the source and the queue. */
+  protected async removeItemAt(index: number): Promise<void> {
+    // Taken first: the player republishes the queue as soon as its source shrinks.
+    const list = [...this.queue.value];
+    list.splice(index, 1);
+    await this.source.removeAt(index);
+    this.queue.next(list);
+  }
+
+  /** Publishes processing state idle and completes once the stream shows it. */
+  async broadcastIdle(): Promise<void> {
+    this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
+  }
+
+  /** Releases the player and every listener; nothing may be called afterwards. */
+  async dispose(): Promise<void> {
+    this.#disposed = true;
+    await this.player.dispose();
+    for (const subscription of [
+      this.indexSubscription,
+      this.sequenceSubscription,
+      this.errorSubscription,
+      this.playbackSubscription,
+    ]) {
+      subscription?.unsubscribe();
+    }
+    void this.broadcastIdle();
+  }
+
+  /** Replaces the art of the current queue item with the file at "path". */
+  protected loadBackgroundImage(extras: CustomActionExtras | undefined): void {
+    const index = this.player.currentIndex;
+    const list = this.queue.value;
+    if (index === undefined || list.length === 0) return;
+    const path = extras?.['path'];
+    if (typeof path !== 'string') return;
+    const position = currentQueuePosition(this.player);
+    const item = position === undefined ? undefined : list[position];
+    if (!item) return;
+    const copy = item.copyWith({ artUri: path });
+    this.queue.next(list.map((entry, i) => (i === position ? copy : entry)));
+    this.mediaItem.next(copy);
+  }
+
+  protected updateTrackDuration(extras: CustomActionExtras | undefined): void {
+    new TrackDurationUpdate(this.player, this.queue, this.mediaItem).applyTrackDuration(extras);
+  }
+}

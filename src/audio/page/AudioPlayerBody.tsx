@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
+import { ErrorView } from '../../pages/shared/ErrorView';
+import type { AnimationController } from '../../platform/animation/AnimationController';
+import { useViewModel } from '../../platform/state/useViewModel';
+import type { AudioPlayerState } from '../AudioPlayerState';
+import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
+import { TracksStatus } from '../TracksStatus';
+import { FullPlayer } from './FullPlayer';
+import { PlainTrackList } from './PlainTrackList';
+
+export interface AudioPlayerBodyProps {
+  readonly state: AudioPlayerState;
+  readonly listController: AnimationController;
+  readonly config: AudioPlayerPageConfig;
+}
+
+/** The track list, the full player while the page owns the service, the list's error, or a ring while loading. */
+export function AudioPlayerBody({ state, listController, config }: AudioPlayerBodyProps) {
+  const player = useViewModel(AudioPlayerViewModelContext);
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      return state.isActive ? (
+        <FullPlayer listController={listController} items={state.items} route={config.route} />
+      ) : (
+        <PlainTrackList items={state.items} route={config.route} />
+      );
+    case TracksStatus.tracksEmpty:
+    case TracksStatus.tracksError:
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ErrorView
+            title={state.errorInfo.title}
+            message={state.errorInfo.message}
+            onRetry={() => void player.loadItems(config.playlist)}
+          />
+        </Box>
+      );
+    default:
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress thickness={(4 / 40) * 44} aria-label="Loading tracks" />
+        </Box>
+      );
+  }
+}

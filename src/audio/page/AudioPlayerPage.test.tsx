@@ -1,0 +1,113 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RateDialogService, setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
+import { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
+import { AudioPlaylist } from '../../config/model/AudioPlaylist';
+import { SearchType } from '../../config/model/SearchType';
+import { renderInNavigator, testAppConfig } from '../../pages/frame/renderInNavigator';
+import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
+import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
+import { ActiveAudioViewModel } from '../ActiveAudioViewModel';
+import { ActiveAudioViewModelContext } from '../ActiveAudioViewModelContext';
+import { fakeServices, settle } from '../testing/handlerFixtures';
+import { PLAYER_ROUTE, testPlaylist } from '../testing/playerFixtures';
+import * as tracksModule from '../tracksToMediaItems';
+import { AudioPlayerPage } from './AudioPlayerPage';
+
+function pageConfig(playlist: AudioPlaylist) {
+  return new AudioPlayerPageConfig({
+    route: PLAYER_ROUTE,
+    icon: 0xf001,
+    title: 'Recitations',
+    searchType: SearchType.none,
+    searchWords: [],
+    navigationMode: 'backButton',
+    showBanner: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    playlist,
+    offerSetAsNotification: true,
+    offerSetAsAlarm: true,
+  });
+}
+
+const appConfig = testAppConfig({ theme: fakeThemeModel() });
+
+beforeEach(() => {
+  const rate = new RateDialogService();
+  rate.startRating(appConfig);
+  setRateDialogServiceForTesting(rate);
+});
+
+afterEach(() => {
+  setRateDialogServiceForTesting(undefined);
+  vi.restoreAllMocks();
+});
+
+async function openPage(
+  playlist = testPlaylist(3),
+  fixture = fakeServices(),
+  activeAudio = new ActiveAudioViewModel(async () => {}),
+) {
+  const config = pageConfig(playlist);
+  const view = renderInNavigator(
+    {
+      [PLAYER_ROUTE]: () => (
+        <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
+          <AudioPlayerPage config={config} services={fixture.services} />
+        </ViewModelProvider>
+      ),
+    },
+    appConfig,
+  );
+  await act(async () => void view.navigator.pushNamed(PLAYER_ROUTE));
+  return { ...view, ...fixture, activeAudio };
+}
+
+describe('AudioPlayerPage', () => {
+  it('lists the tracks, and a tap shows the full player on that track', async () => {
+    const { players } = await openPage();
+    const row = await screen.findByRole('button', { name: 'Track 1 - Reciter' });
+    await userEvent.click(row);
+    await act(settle);
+    expect(players[0]?.currentIndex).toBe(1);
+    expect(screen.getByRole('heading', { name: 'Track 1' })).toBeInTheDocument();
+    expect(screen.getByRole('slider', { name: 'Seek' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+  });
+
+  it('reopened while its playlist plays, it shows the full player at once', async () => {
+    const fixture = fakeServices();
+    const first = await openPage(testPlaylist(3), fixture);
+    await userEvent.click(await screen.findByRole('button', { name: 'Track 2 - Reciter' }));
+    await act(settle);
+    first.unmount();
+
+    await openPage(testPlaylist(3), fixture, first.activeAudio);
+    await act(settle);
+    // The body switches at the first state after attaching: the next position.
+    act(() => fixture.players[0]!.advance(1_000));
+    expect(await screen.findByRole('heading', { name: 'Track 2' })).toBeInTheDocument();
+    expect(fixture.players).toHaveLength(1);
+  });
+
+  it('shows the list error with "Try again", which loads the playlist again', async () => {
+    const spy = vi.spyOn(tracksModule, 'tracksToMediaItems').mockResolvedValueOnce([]);
+    await openPage();
+    expect(await screen.findByText('No audio tracks found')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Track 0 - Reciter' })).toBeInTheDocument();
+    spy.mockRestore();
+  });
+
+  it('reports a player error in a snack bar', async () => {
+    const { players } = await openPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Track 0 - Reciter' }));
+    await act(settle);
+    act(() => players[0]!.fireError());
+    expect(
+      await screen.findByText('An error has occurred while trying to play audio tack'),
+    ).toBeInTheDocument();
+  });
+});

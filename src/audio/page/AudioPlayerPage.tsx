@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
+import { PageScaffold } from '../../pages/frame/PageScaffold';
+import { AnimationController } from '../../platform/animation/AnimationController';
+import { useScaffoldMessenger } from '../../platform/navigation/useScaffoldMessenger';
+import { useViewModel } from '../../platform/state/useViewModel';
+import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
+import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
+import { ActiveAudioViewModelContext } from '../ActiveAudioViewModelContext';
+import { ActivePlayerStatus } from '../ActivePlayerStatus';
+import type { AudioPlayerState } from '../AudioPlayerState';
+import type { AudioPlayerServices, AudioPlayerViewModel } from '../AudioPlayerViewModel';
+import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
+import { defaultAudioPlayerServices } from '../defaultAudioPlayerServices';
+import { PlaylistPlayerViewModel } from '../PlaylistPlayerViewModel';
+import { buildSetAsActions } from '../ringtone/buildSetAsActions';
+import { TracksStatus } from '../TracksStatus';
+import { AudioPlayerBody } from './AudioPlayerBody';
+import { useErrorSnackBar } from './useErrorSnackBar';
+
+export interface AudioPlayerPageProps {
+  readonly config: AudioPlayerPageConfig;
+  /** Tests hand in their own player and service. */
+  readonly services?: AudioPlayerServices;
+}
+
+const LIST_DURATION_MS = 200;
+
+/** The page of a configured playlist: its tracks, and while it owns the background service the full player. */
+export function AudioPlayerPage({ config, services }: AudioPlayerPageProps) {
+  const activeAudio = useViewModel(ActiveAudioViewModelContext);
+  const { packageName } = useAppConfig();
+  return (
+    <ViewModelProvider
+      key={playlistKey(config)}
+      context={AudioPlayerViewModelContext}
+      create={() =>
+        createPlaylistPlayerViewModel(
+          config,
+          activeAudio,
+          services ?? defaultAudioPlayerServices(packageName),
+        )
+      }
+    >
+      <AudioPlayerPageContent config={config} />
+    </ViewModelProvider>
+  );
+}
+
+export function createPlaylistPlayerViewModel(
+  config: AudioPlayerPageConfig,
+  activeAudio: PlaylistPlayerViewModel['activeAudio'],
+  services: AudioPlayerServices,
+): PlaylistPlayerViewModel {
+  const player = new PlaylistPlayerViewModel(config.route, activeAudio, services);
+  void player.loadItems(config.playlist);
+  return player;
+}
+
+// A different playlist gets a state holder of its own.
+const playlistKeys = new WeakMap<object, number>();
+let nextKey = 0;
+function playlistKey(config: AudioPlayerPageConfig): number {
+  let key = playlistKeys.get(config.playlist);
+  if (key === undefined) playlistKeys.set(config.playlist, (key = nextKey++));
+  return key;
+}
+
+const listens = (previous: AudioPlayerState, next: AudioPlayerState) =>
+  previous.activeStatus !== next.activeStatus || previous.tracksStatus !== next.tracksStatus;
+
+/** A change of `isActive` alone keeps the body as it is until the next change of anything else. */
+const rebuilds = (previous: AudioPlayerState, next: AudioPlayerState) =>
+  previous.isActive === next.isActive || previous.tracksStatus !== next.tracksStatus;
+
+function AudioPlayerPageContent({ config }: { config: AudioPlayerPageConfig }) {
+  const player = useViewModel(AudioPlayerViewModelContext) as AudioPlayerViewModel;
+  const [tracksLoaded, setTracksLoaded] = useState(player.state.tracksStatus === TracksStatus.tracksLoaded);
+  const [listController] = useState(() => new AnimationController(LIST_DURATION_MS));
+  useEffect(() => () => listController.dispose(), [listController]);
+  const messenger = useScaffoldMessenger();
+  const showError = useErrorSnackBar(config);
+  const state = useViewModelConsumer(player, {
+    listenWhen: listens,
+    listener: (next) => {
+      setTracksLoaded(next.tracksStatus === TracksStatus.tracksLoaded);
+      if (next.activeStatus === ActivePlayerStatus.error) {
+        messenger.hideCurrentSnackBar();
+        showError(next.errorInfo.message);
+      }
+    },
+    buildWhen: rebuilds,
+  });
+  const actions = tracksLoaded
+    ? [...buildSetAsActions(config.offerSetAsAlarm, config.offerSetAsNotification, player), ...config.actions]
+    : config.actions;
+  return (
+    <PageScaffold config={config.copyWith({ actions })}>
+      <AudioPlayerBody state={state} listController={listController} config={config} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import { memo } from 'react';
+import { useViewModel } from '../../platform/state/useViewModel';
+import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
+import { SleepTimerButton } from '../sleep/SleepTimerButton';
+import type { AnimationController } from '../../platform/animation/AnimationController';
+import type { MediaItem } from '../../platform/audio-service/MediaItem';
+import { NowPlayingTitle } from '../controls/NowPlayingTitle';
+import { SeekBar } from '../controls/SeekBar';
+import { SpeedMenu } from '../controls/SpeedMenu';
+import { TrackList } from '../controls/TrackList';
+import { ArtworkView } from './ArtworkView';
+import { PlayerControls } from './PlayerControls';
+
+export interface FullPlayerProps {
+  readonly listController: AnimationController;
+  readonly items: readonly MediaItem[];
+  readonly route: string;
+}
+
+/** Artwork (or the open track list), title, seek bar, controls, and the speed and sleep-timer row. */
+export const FullPlayer = memo(function FullPlayer({ listController, items, route }: FullPlayerProps) {
+  const player = useViewModel(AudioPlayerViewModelContext);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '48px',
+          }}
+        >
+          <Box sx={{ height: 'calc(100vw / 1.3)', maxHeight: '100%', display: 'flex', alignItems: 'center' }}>
+            <ArtworkView />
+          </Box>
+        </Box>
+        <TrackList listController={listController} />
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <NowPlayingTitle />
+      <Box sx={{ height: 24 }} />
+      <SeekBar />
+      <Box sx={{ height: 20 }} />
+      <PlayerControls listController={listController} items={items} route={route} />
+      <Box sx={{ height: 25 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          paddingInline: '12px',
+          paddingBottom: '8px',
+        }}
+      >
+        <SpeedMenu />
+        <SleepTimerButton player={player} />
+        <Box sx={{ width: 48 }} />
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,43 @@
+import type { ActionContext } from '../../pages/frame/ActionContext';
+import { ActionIconButton } from '../../pages/frame/ActionIconButton';
+import type { ActionItem } from '../../pages/frame/ActionItem';
+import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
+import { useThemeModel } from '../../platform/theme/useThemeModel';
+import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
+import { RingtoneKind } from './RingtoneKind';
+import { ringtoneKindEntries } from './ringtoneKindEntries';
+import { setTrackAsRingtone } from './setTrackAsRingtone';
+
+const LABEL = ringtoneKindEntries[RingtoneKind.ringtone].title;
+
+/** The "Set as ringtone" action: makes the page's current track the phone's ringtone. */
+export class SetAsRingtoneAction implements ActionItem {
+  readonly label = LABEL;
+
+  constructor(private readonly viewModel: AudioPlayerViewModel) {}
+
+  renderButton() {
+    return <SetAsRingtoneButton viewModel={this.viewModel} />;
+  }
+
+  /** From the overflow menu, with the app's theme for the message. */
+  onSelected(context: ActionContext): void {
+    void setTrackAsRingtone(
+      { viewModel: this.viewModel, messenger: context.messenger, theme: context.appConfig.theme },
+      RingtoneKind.ringtone,
+    );
+  }
+}
+
+function SetAsRingtoneButton({ viewModel }: { readonly viewModel: AudioPlayerViewModel }) {
+  const theme = useThemeModel();
+  return (
+    <ActionIconButton
+      codePoint={MaterialIconCodePoint.phoneInTalk}
+      label={LABEL}
+      onPress={(context) =>
+        void setTrackAsRingtone({ viewModel, messenger: context.messenger, theme }, RingtoneKind.ringtone)
+      }
+    />
+  );
+}

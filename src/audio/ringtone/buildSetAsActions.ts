@@ -1,0 +1,28 @@
+import type { ActionItem } from '../../pages/frame/ActionItem';
+import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
+import { RingtoneKind } from './RingtoneKind';
+import { SetAsMenuAction } from './SetAsMenuAction';
+import { SetAsRingtoneAction } from './SetAsRingtoneAction';
+
+/**
+ * The app-bar actions that make the current track of `viewModel`'s page a system sound: one "Set as..." menu
+ * when the page offers the notification or the alarm sound (the ringtone always comes first), else the single
+ * "Set as ringtone" button.
+ */
+export function buildSetAsActions(
+  offerSetAsAlarm: boolean,
+  offerSetAsNotification: boolean,
+  viewModel: AudioPlayerViewModel,
+): ActionItem[] {
+  if (!offerSetAsAlarm && !offerSetAsNotification) return [new SetAsRingtoneAction(viewModel)];
+  return [
+    new SetAsMenuAction(
+      [
+        RingtoneKind.ringtone,
+        ...(offerSetAsNotification ? [RingtoneKind.notification] : []),
+        ...(offerSetAsAlarm ? [RingtoneKind.alarm] : []),
+      ],
+      viewModel,
+    ),
+  ];
+}

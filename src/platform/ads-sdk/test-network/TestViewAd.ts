@@ -1,0 +1,47 @@
+import type { AdError, ResponseInfo } from '../MobileAdsSdk';
+
+/** No ad came back: the network's answer to every failed creative. */
+export const noFill = (reason: unknown): AdError => ({
+  code: 3,
+  message: reason instanceof Error ? reason.message : 'No fill',
+});
+
+/**
+ * What the test network's banner and native ads share: one load of a creative, then the listener hears
+ * success or failure, unless the ad was disposed meanwhile.
+ */
+export abstract class TestViewAd<Creative> {
+  responseInfo: ResponseInfo | undefined;
+  protected creative: Creative | undefined;
+  protected disposed = false;
+  private loading = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly responseId: string,
+  ) {}
+
+  async load(): Promise<void> {
+    if (this.loading || this.disposed) return;
+    this.loading = true;
+    let creative: Creative;
+    try {
+      creative = await this.fetchCreative();
+    } catch (error) {
+      if (!this.disposed) this.failed(noFill(error));
+      return;
+    }
+    if (this.disposed) return;
+    this.creative = creative;
+    this.responseInfo = { responseId: this.responseId };
+    this.loaded();
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+
+  protected abstract fetchCreative(): Promise<Creative>;
+  protected abstract loaded(): void;
+  protected abstract failed(error: AdError): void;
+}

@@ -1,0 +1,125 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useEffect, useState } from 'react';
+import type { ActiveAudioViewModel } from '../../audio/ActiveAudioViewModel';
+import { ActivePlayerStatus } from '../../audio/ActivePlayerStatus';
+import type { AudioPlayerState } from '../../audio/AudioPlayerState';
+import { ListToggleButton } from '../../audio/controls/ListToggleButton';
+import { NowPlayingTitle } from '../../audio/controls/NowPlayingTitle';
+import { SeekBar } from '../../audio/controls/SeekBar';
+import { SpeedMenu } from '../../audio/controls/SpeedMenu';
+import { useErrorSnackBar } from '../../audio/page/useErrorSnackBar';
+import type { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
+import { TracksStatus } from '../../audio/TracksStatus';
+import type { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
+import { PageScaffold } from '../../pages/frame/PageScaffold';
+import { ErrorView } from '../../pages/shared/ErrorView';
+import { AnimationController } from '../../platform/animation/AnimationController';
+import type { MediaItem } from '../../platform/audio-service/MediaItem';
+import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
+import type { Podcast } from '../feed/Podcast';
+import { EpisodeArtworkView } from './EpisodeArtworkView';
+import { EpisodeContentToggle } from './EpisodeContentToggle';
+import { EpisodeNotesView } from './EpisodeNotesView';
+import { playEpisode } from './playEpisode';
+import { PodcastControls } from './PodcastControls';
+
+export interface EpisodePlayerPageProps {
+  readonly config: PodcastPageConfig;
+  readonly podcast: Podcast;
+  readonly index: number;
+  readonly player: PodcastPlayerViewModel;
+  readonly activeAudio: ActiveAudioViewModel;
+}
+
+const LIST_DURATION_MS = 200;
+
+const rebuilds = (previous: AudioPlayerState, next: AudioPlayerState) =>
+  previous.isActive !== next.isActive ||
+  previous.tracksStatus !== next.tracksStatus ||
+  previous.currentIndex !== next.currentIndex;
+
+/** The player of one podcast's episodes, opened on the tapped episode, which starts at once. */
+export function EpisodePlayerPage({ config, podcast, index, player, activeAudio }: EpisodePlayerPageProps) {
+  const [listController] = useState(() => new AnimationController(LIST_DURATION_MS));
+  useEffect(() => () => listController.dispose(), [listController]);
+  useEffect(() => {
+    void playEpisode(player, activeAudio, podcast, config.route, index);
+    // Once, when the page is pushed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const showError = useErrorSnackBar(config);
+  const state = useViewModelConsumer(player, {
+    listener: (next) => {
+      if (next.activeStatus === ActivePlayerStatus.error && next.isActive) showError(next.errorInfo.message);
+    },
+    buildWhen: rebuilds,
+  });
+  return (
+    <PageScaffold config={config}>
+      {state.tracksStatus === TracksStatus.tracksLoaded ? (
+        <EpisodePlayer
+          podcast={podcast}
+          listController={listController}
+          route={config.route}
+          items={state.items}
+        />
+      ) : state.tracksStatus === TracksStatus.tracksError ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ErrorView
+            title={state.errorInfo.title}
+            message={state.errorInfo.message}
+            onRetry={() => void player.loadItems(podcast)}
+          />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress thickness={(4 / 40) * 44} aria-label="Loading episodes" />
+        </Box>
+      )}
+    </PageScaffold>
+  );
+}
+
+const EpisodePlayer = memo(function EpisodePlayer({
+  podcast,
+  listController,
+  route,
+  items,
+}: {
+  podcast: Podcast;
+  listController: AnimationController;
+  route: string;
+  items: readonly MediaItem[];
+}) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <EpisodeArtworkView podcast={podcast} />
+        <EpisodeContentToggle
+          listController={listController}
+          notes={<EpisodeNotesView podcast={podcast} />}
+        />
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <NowPlayingTitle />
+      <Box sx={{ height: 24 }} />
+      <SeekBar />
+      <Box sx={{ height: 10 }} />
+      <PodcastControls route={route} items={items} />
+      <Box sx={{ height: 40 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          paddingInline: '12px',
+          paddingBottom: '8px',
+        }}
+      >
+        <SpeedMenu />
+        <ListToggleButton listController={listController} />
+      </Box>
+    </Box>
+  );
+});

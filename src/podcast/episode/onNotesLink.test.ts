@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
+import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
+import { onNotesLink } from './onNotesLink';
+
+afterEach(() => {
+  setUrlLauncherForTesting(undefined);
+  vi.restoreAllMocks();
+});
+
+function setUp(canLaunch: (url: string) => boolean = () => true) {
+  const launcher = new RecordingUrlLauncher(canLaunch);
+  setUrlLauncherForTesting(launcher);
+  const player = { seek: vi.fn(async () => {}) };
+  const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  return { launcher, player, log };
+}
+
+describe('onNotesLink', () => {
+  it.each([
+    ['750', 750_000],
+    ['0', 0],
+    ['3723', 3_723_000],
+  ])('%s seeks to that second', async (url, position) => {
+    const { launcher, player, log } = setUp();
+    await onNotesLink(url, player);
+    expect(player.seek).toHaveBeenCalledWith(position);
+    expect(launcher.checked).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'https://example.test/episode?t=1:05',
+    'http://example.test/',
+    'mailto:host@example.test',
+    'tel:+123',
+  ])('%s opens outside the app', async (url) => {
+    const { launcher, player, log } = setUp();
+    await onNotesLink(url, player);
+    expect(launcher.launched).toEqual([url]);
+    expect(player.seek).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'podcast://feed.example.test',
+    'sms:+123',
+    '12:30',
+    '-5',
+    '',
+  ])('%s only writes the debug line, even to a launcher that would take anything', async (url) => {
+    const { launcher, player, log } = setUp();
+    await onNotesLink(url, player);
+    expect(log).toHaveBeenCalledWith(`It's not possible to use a ${url} in podcast episode notes.`);
+    expect(launcher.launched).toEqual([]);
+    expect(player.seek).not.toHaveBeenCalled();
+  });
+
+  it('writes the debug line for a web address that nothing can open', async () => {
+    const { launcher, log } = setUp(() => false);
+    await onNotesLink('https://example.test/', { seek: async () => {} });
+    expect(launcher.launched).toEqual([]);
+    expect(log).toHaveBeenCalledWith(
+      "It's not possible to use a https://example.test/ in podcast episode notes.",
+    );
+  });
+});

@@ -1,0 +1,90 @@
+import { decodeHTMLStrict } from 'entities';
+
+// Prefixes that feeds in the wild use without declaring them.
+const WELL_KNOWN_NAMESPACES: Readonly<Record<string, string>> = {
+  itunes: 'http://www.itunes.com/dtds/podcast-1.0.dtd',
+  googleplay: 'http://www.google.com/schemas/play-podcasts/1.0',
+  podcast: 'https://podcastindex.org/namespace/1.0',
+  content: 'http://purl.org/rss/1.0/modules/content/',
+  media: 'http://search.yahoo.com/mrss/',
+  atom: 'http://www.w3.org/2005/Atom',
+  dc: 'http://purl.org/dc/elements/1.1/',
+};
+
+const XML_ENTITIES = new Set(['amp', 'lt', 'gt', 'quot', 'apos']);
+// Sections whose text the XML parser takes as it is: no references and no tags inside.
+const VERBATIM = /<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<!--[\s\S]*?(?:-->|$)|<\?[\s\S]*?(?:\?>|$)/g;
+const TAG = /<[A-Za-z_][^<>]*>|<\/[A-Za-z_][^<>]*>/g;
+const PREFIXED_NAME = /(?:^<\/?|\s)([A-Za-z_][\w.-]*):[A-Za-z_][\w.-]*/g;
+const REFERENCE = /&(#[0-9]+;|#x[0-9a-fA-F]+;|[A-Za-z][A-Za-z0-9]*;)?/g;
+const ROOT_START = /<([A-Za-z_][\w.:-]*)/;
+
+/**
+ * Mends what feeds in the wild get wrong and every podcast app forgives: prefixes used without a namespace
+ * declaration are declared on the root element, HTML entities become character references, and an `&`
+ * that starts no reference becomes `&amp;`. CDATA sections, comments and processing instructions are left
+ * as they are. Adds nothing but declarations and escapes, so no markup comes into being.
+ */
+export function repairFeedXml(text: string): string {
+  const parts = splitVerbatim(text);
+  const repaired = parts.map((part) => (part.verbatim ? part.text : replaceReferences(part.text)));
+  return declareMissingPrefixes(repaired, parts);
+}
+
+interface Part {
+  readonly text: string;
+  readonly verbatim: boolean;
+}
+
+function splitVerbatim(text: string): Part[] {
+  const parts: Part[] = [];
+  let last = 0;
+  for (const match of text.matchAll(VERBATIM)) {
+    parts.push({ text: text.slice(last, match.index), verbatim: false });
+    parts.push({ text: match[0], verbatim: true });
+    last = match.index + match[0].length;
+  }
+  parts.push({ text: text.slice(last), verbatim: false });
+  return parts;
+}
+
+function replaceReferences(text: string): string {
+  return text.replace(REFERENCE, (whole, reference: string | undefined) => {
+    if (reference === undefined) return '&amp;';
+    if (reference.startsWith('#') || XML_ENTITIES.has(reference.slice(0, -1))) return whole;
+    const decoded = decodeHTMLStrict(whole);
+    if (decoded === whole) return `&amp;${reference}`;
+    return Array.from(decoded, (char) => `&#x${char.codePointAt(0)!.toString(16)};`).join('');
+  });
+}
+
+function declareMissingPrefixes(repaired: string[], parts: readonly Part[]): string {
+  const used = new Set<string>();
+  let root: { index: number; at: number; startTag: string } | undefined;
+  for (const [index, text] of repaired.entries()) {
+    if (parts[index].verbatim) continue;
+    for (const [tag] of text.matchAll(TAG)) {
+      for (const [, prefix] of tag.matchAll(PREFIXED_NAME)) used.add(prefix);
+    }
+    const start = root ? null : ROOT_START.exec(text);
+    if (start) {
+      const end = text.indexOf('>', start.index);
+      root = {
+        index,
+        at: start.index + start[0].length,
+        startTag: text.slice(start.index, end < 0 ? undefined : end + 1),
+      };
+    }
+  }
+  if (!root) return repaired.join('');
+  const declared = new Set([...root.startTag.matchAll(/\sxmlns:([\w.-]+)\s*=/g)].map((match) => match[1]));
+  const missing = [...used].filter(
+    (prefix) => prefix !== 'xml' && prefix !== 'xmlns' && !declared.has(prefix),
+  );
+  const declarations = missing
+    .map((prefix) => ` xmlns:${prefix}="${WELL_KNOWN_NAMESPACES[prefix] ?? `urn:x-undeclared:${prefix}`}"`)
+    .join('');
+  const text = repaired[root.index];
+  repaired[root.index] = text.slice(0, root.at) + declarations + text.slice(root.at);
+  return repaired.join('');
+}

@@ -1,0 +1,162 @@
+import { Subject, type Subscription } from 'rxjs';
+import type { InterstitialManager } from '../ads/InterstitialManager';
+import type { TrackingServiceConfig } from '../config/model/TrackingServiceConfig';
+import type { AppLifecycleState } from '../platform/platform/AppLifecycle';
+import type { AppLifecycle } from '../platform/platform/AppLifecycle';
+import { getAppLifecycle } from '../platform/platform/appLifecycleInstance';
+import type { HttpClient } from '../platform/http/HttpClient';
+import { getHttpClient } from '../platform/http/httpClientInstance';
+import { printLine } from '../platform/platform/printLine';
+import { hideTrackingSecrets } from './hideTrackingSecrets';
+import { randomBetween } from './randomBetween';
+import { printableTrackingUrl, trackingUrl, type TrackingQuery } from './trackingUrl';
+
+const PING_PATH = '/v3/ping/';
+const REPING_DELAY_MS = 30 * 60 * 1000;
+
+/** What the client talks through; tests hand in doubles. */
+export interface TrackingClientServices {
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+}
+
+let instance: TrackingClient | undefined;
+
+/**
+ * Talks to the builder's tracking service: pings it at start, 30 minutes after every ping and on every
+ * return to the foreground, applies what the replies say, and carries the signed ad-event reports.
+ * Nothing it does throws to its callers or prints the application UUID or the signing key.
+ */
+export class TrackingClient {
+  /** Used for the event reports. */
+  readonly httpClient: HttpClient;
+  readonly eventPath = '/v3/event/';
+  /** A splash delay drawn from each ping reply that carries both bounds. */
+  readonly splashDelays = new Subject<number>();
+  /** When false, no interstitial is shown. */
+  isEnabled = true;
+  private firstPingPending = true;
+  private backFromBackground = false;
+  private repingTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly lifecycleSubscription: Subscription;
+
+  private constructor(
+    readonly interstitialManager: InterstitialManager,
+    readonly config: TrackingServiceConfig,
+    services: TrackingClientServices,
+  ) {
+    this.httpClient = services.http;
+    this.lifecycleSubscription = services.lifecycle.changes.subscribe((state) =>
+      this.onAppLifecycleChanged(state),
+    );
+  }
+
+  /** Creates the client, makes it the `instance`, and sends the first ping without waiting. */
+  static start(
+    manager: InterstitialManager,
+    config: TrackingServiceConfig,
+    services: TrackingClientServices = { http: getHttpClient(), lifecycle: getAppLifecycle() },
+  ): TrackingClient {
+    const client = new TrackingClient(manager, config, services);
+    instance = client;
+    void client.ping();
+    return client;
+  }
+
+  /** The client the start-up created; reading it before then is an error. */
+  static get instance(): TrackingClient {
+    if (!instance) throw new Error('The tracking client has not been started');
+    return instance;
+  }
+
+  /** Closes the splash-delay stream of the client, when one was started. */
+  static closeSplashDelays(): void {
+    instance?.splashDelays.complete();
+  }
+
+  /** Test hook: stops the current client's timer and lifecycle observer and forgets it. */
+  static resetForTesting(): void {
+    if (instance) {
+      clearTimeout(instance.repingTimer);
+      instance.lifecycleSubscription.unsubscribe();
+    }
+    instance = undefined;
+  }
+
+  /** Answers 1 and clears the flag when it is set, else 0. */
+  takeFirstPingFlag(): number {
+    if (!this.firstPingPending) return 0;
+    this.firstPingPending = false;
+    return 1;
+  }
+
+  /** Answers 1 and clears the flag when it is set, else 0. */
+  takeBackgroundFlag(): number {
+    if (!this.backFromBackground) return 0;
+    this.backFromBackground = false;
+    return 1;
+  }
+
+  /** Pings the service and applies its reply; never fails, and always arms the next ping. */
+  async ping(): Promise<void> {
+    try {
+      // The flags are taken here, so a ping that fails later still uses them up.
+      const query: TrackingQuery = [
+        ['_v', '3'],
+        ['a', this.config.applicationUuid],
+        ['l', String(this.takeFirstPingFlag())],
+        ['f', String(this.takeBackgroundFlag())],
+        ['_cb', String(Date.now())],
+      ];
+      const url = trackingUrl(this.config.baseUrl, PING_PATH, query);
+      printLine(`Ping url -> ${printableTrackingUrl(this.config.baseUrl, PING_PATH, query)}`);
+      const response = await this.httpClient.get(url);
+      // An error status with a JSON body is a reply like any other.
+      const reply: unknown = JSON.parse(response.body);
+      printLine(this.hideSecrets(JSON.stringify(reply)));
+      this.applyReply(reply);
+    } catch (error) {
+      printLine(`Ping failed -> ${this.hideSecrets(String(error))}`);
+    } finally {
+      clearTimeout(this.repingTimer);
+      this.repingTimer = setTimeout(() => void this.ping(), REPING_DELAY_MS);
+    }
+  }
+
+  /** Paused cancels the next ping; resumed pings at once. */
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.backFromBackground = true;
+      clearTimeout(this.repingTimer);
+      this.repingTimer = undefined;
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  /** Prints nothing secret: `text` with the UUID and the key blanked out. */
+  hideSecrets(text: string): string {
+    return hideTrackingSecrets(text, this.config);
+  }
+
+  // Applied key by key in this order; a value of the wrong kind throws and leaves the later keys alone.
+  private applyReply(reply: unknown): void {
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
+      throw new TypeError('The ping reply is not a JSON object');
+    const fields = reply as Record<string, unknown>;
+    const isEnabled = fields.isEnabled;
+    if (isEnabled !== undefined && isEnabled !== null) {
+      if (typeof isEnabled !== 'boolean') throw new TypeError('"isEnabled" must be a flag');
+      this.isEnabled = isEnabled;
+    }
+    const delay = fields.interstitialDelay;
+    if (delay !== undefined && delay !== null) this.interstitialManager.setInterval(delay);
+    const min = fields.splashDelayMin;
+    const max = fields.splashDelayMax;
+    if (min !== undefined && min !== null && max !== undefined && max !== null) {
+      if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max))
+        throw new TypeError('"splashDelayMin" and "splashDelayMax" must be whole numbers');
+      this.splashDelays.next(randomBetween(min as number, max as number));
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { InterstitialManager } from '../../ads/InterstitialManager';
+import { TrackingServiceConfig } from '../../config/model/TrackingServiceConfig';
+import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
+import { FakeAppLifecycle } from '../../platform/platform/FakeAppLifecycle';
+import { TrackingClient } from '../TrackingClient';
+
+export const TEST_UUID = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
+export const TEST_SIGNING_KEY = '9a8b7c6d';
+
+export interface TrackingTestBed {
+  http: FakeHttpClient;
+  lifecycle: FakeAppLifecycle;
+  manager: InterstitialManager;
+  /** The lines printed during the current test. */
+  printed: string[];
+  /** Starts a client on the doubles, for the service at https://tracking.example.test. */
+  start(signingKey?: string): TrackingClient;
+}
+
+/**
+ * Sets every test of the calling file up with fake timers from `now`, fresh doubles and a captured console;
+ * after each test it checks that no printed line carries the UUID or the key, and forgets the client.
+ */
+export function setUpTrackingTestBed(now: number): TrackingTestBed {
+  const bed: TrackingTestBed = {
+    http: new FakeHttpClient(),
+    lifecycle: new FakeAppLifecycle(),
+    manager: new InterstitialManager(),
+    printed: [],
+    start: (signingKey = TEST_SIGNING_KEY) =>
+      TrackingClient.start(
+        bed.manager,
+        new TrackingServiceConfig('https://tracking.example.test/some/base', TEST_UUID, signingKey),
+        { http: bed.http, lifecycle: bed.lifecycle },
+      ),
+  };
+  beforeEach(() => {
+    vi.useFakeTimers({ now });
+    bed.http = new FakeHttpClient();
+    bed.lifecycle = new FakeAppLifecycle();
+    bed.manager = new InterstitialManager();
+    bed.printed = [];
+    vi.spyOn(console, 'log').mockImplementation(
+      (...parts: unknown[]) => void bed.printed.push(parts.join(' ')),
+    );
+  });
+  afterEach(() => {
+    for (const line of bed.printed) {
+      expect(line).not.toContain(TEST_UUID);
+      expect(line).not.toContain(TEST_SIGNING_KEY);
+    }
+    TrackingClient.resetForTesting();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  return bed;
+}

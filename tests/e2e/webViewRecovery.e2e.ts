@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openCard } from './appDriver';
+import { openCard, touchDrag } from './appDriver';
 import { openApp, screenshot, type AppSession } from './browser';
 import {
   NAMES_ARCHIVE,
@@ -48,13 +48,7 @@ async function pullDown(page: Page) {
   const box = (await page.locator('iframe').last().boundingBox())!;
   // A frame only just shown may not take input yet: wait until it does.
   await page.frameLocator('iframe >> nth=-1').locator('body').hover();
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + 20 + step * 25);
-  await touch('touchEnd');
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, 250);
 }
 
 describe('a page that failed to load', () => {

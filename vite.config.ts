@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { demoOriginPlugin } from './scripts/demoOriginPlugin.ts';
 import { feedProxyPlugin } from './scripts/feedProxyPlugin.ts';
+import { frameReporterPlugin } from './scripts/frameReporterPlugin.ts';
 import { packedAudioGlobs } from './src/platform/offline/packedAudio.ts';
 
 export default defineConfig(({ mode }) => {
@@ -14,6 +15,8 @@ export default defineConfig(({ mode }) => {
       react(),
       demoOriginPlugin(),
       feedProxyPlugin(),
+      // Before the service worker's precache list is made, so it lists the pages as served.
+      frameReporterPlugin(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/platform/offline',

@@ -1,8 +1,8 @@
-import { readFile } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import type { TLSSocket } from 'node:tls';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { rewrittenFileHandler } from './rewrittenFileHandler.ts';
 
 /** Written in the demo feeds where an absolute address needs the serving origin. */
 export const DEMO_ORIGIN_PLACEHOLDER = '{{ORIGIN}}';
@@ -32,56 +32,25 @@ export function demoOriginPlugin(): Plugin {
   };
 }
 
-type Next = (error?: unknown) => void;
-
 function demoFeedHandler(rootDir: string, base: string) {
-  const basePath = base.startsWith('/') ? base.replace(/\/+$/, '') : '';
-  const demoDir = path.join(rootDir, 'demo');
-
-  async function serve(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    const pathname = requestPath(req.url);
-    if (!pathname?.startsWith(`${basePath}/demo/`) || !pathname.endsWith('.xml')) return false;
-    const file = path.join(rootDir, pathname.slice(basePath.length));
-    if (!file.startsWith(demoDir + path.sep)) return false;
-
-    let text: string;
-    try {
-      text = await readFile(file, 'utf8');
-    } catch (error) {
-      if (isMissingFile(error)) return false;
-      throw error;
-    }
-    const origin = requestOrigin(req);
-    if (!origin) {
-      res.statusCode = 400;
-      res.end('Bad Host header');
-      return true;
-    }
-    const body = Buffer.from(text.replaceAll(DEMO_ORIGIN_PLACEHOLDER, origin + basePath), 'utf8');
-    res.statusCode = 200;
-    res.setHeader('Content-Type', 'application/xml; charset=utf-8');
-    res.setHeader('Content-Length', body.length);
-    // The body depends on the Host header.
-    res.setHeader('Cache-Control', 'no-cache');
-    res.setHeader('Vary', 'Host');
-    res.end(req.method === 'HEAD' ? undefined : body);
-    return true;
-  }
-
-  return (req: IncomingMessage, res: ServerResponse, next: Next) => {
-    serve(req, res).then((served) => {
-      if (!served) next();
-    }, next);
-  };
-}
-
-function requestPath(url: string | undefined): string | undefined {
-  try {
-    return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
-  } catch {
-    return undefined;
-  }
+  return rewrittenFileHandler({
+    rootDir,
+    base,
+    accepts: (file) => file.startsWith('demo/') && file.endsWith('.xml'),
+    rewrite: (text, req, basePath) => {
+      const origin = requestOrigin(req);
+      if (!origin) return { status: 400, body: 'Bad Host header' };
+      return {
+        body: text.replaceAll(DEMO_ORIGIN_PLACEHOLDER, origin + basePath),
+        headers: {
+          'Content-Type': 'application/xml; charset=utf-8',
+          // The body depends on the Host header.
+          'Cache-Control': 'no-cache',
+          Vary: 'Host',
+        },
+      };
+    },
+  });
 }
 
 function requestOrigin(req: IncomingMessage): string | undefined {
@@ -89,9 +58,4 @@ function requestOrigin(req: IncomingMessage): string | undefined {
   if (!host || !HOST.test(host)) return undefined;
   const scheme = (req.socket as Partial<TLSSocket>).encrypted ? 'https' : 'http';
   return `${scheme}://${host}`;
-}
-
-function isMissingFile(error: unknown): boolean {
-  const code = (error as NodeJS.ErrnoException | undefined)?.code;
-  return code === 'ENOENT' || code === 'EISDIR' || code === 'ENOTDIR';
 }

@@ -7,7 +7,6 @@ import { settingDefaults } from '../../src/config/settings';
 import { CONSENT_DECISION_KEY } from '../../src/platform/ads-consent/consentDecisionKey';
 import { PREFERENCE_KEY_PREFIX } from '../../src/platform/storage/LocalStoragePreferenceStore';
 
-
 // This closed network refuses Chromium's own background connections.
 const flags = [
   '--headless',
@@ -119,6 +118,8 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   if (options.consentDecided ?? true) {
     await context.addInitScript(
       ([key, entry]) => {
+        // Init scripts run in frames too; the web view's frames have no storage of the app's.
+        if (window !== window.top) return;
         if (localStorage.getItem(key) === null) localStorage.setItem(key, entry);
       },
       [consentStorageKey, JSON.stringify({ type: 'string', value: 'consented' })] as const,

@@ -116,7 +116,18 @@ describe('PrivacyPolicyPage', () => {
       zoomEnabled: true,
       loadWithOverviewMode: true,
     });
-    expect(webView.props.shouldOverrideUrlLoading).toBeUndefined();
+  });
+
+  it('opens mail, phone and SMS links outside the app and loads every other link in its web view', async () => {
+    const { webView } = await openPrivacyPolicy();
+    const decide = (url: string) => webView.props.shouldOverrideUrlLoading?.({ url });
+    expect(decide('MAILTO:privacy@example.com')).toBe('cancel');
+    expect(decide('tel:+15550100')).toBe('cancel');
+    expect(decide('sms:+15550100')).toBe('cancel');
+    expect(decide('https://example.com/terms')).toBe('allow');
+    expect(decide('tessarov3://dashboard_1')).toBe('allow');
+    await act(async () => {});
+    expect(launcher.launched).toEqual(['MAILTO:privacy@example.com', 'tel:+15550100', 'sms:+15550100']);
   });
 
   it('shows the spinner until the web view reports progress 100, not at the end of an earlier stop', async () => {
@@ -129,10 +140,10 @@ describe('PrivacyPolicyPage', () => {
     expect(spinner()).not.toBeInTheDocument();
   });
 
-  it('shows the packed error page when the address cannot be loaded', async () => {
+  it('shows the packed error page in place of the address that cannot be loaded', async () => {
     const { webView } = await openPrivacyPolicy();
     await act(async () => webView.props.onLoadError?.(about.privacyPolicyUrl, 'offline'));
-    expect(webView.controller.callsTo('loadFile').map((call) => call.args)).toEqual([
+    expect(webView.controller.callsTo('loadErrorPage').map((call) => call.args)).toEqual([
       ['assets/error_page.html'],
     ]);
     expect(spinner()).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { AboutPageConfig } from '../../config/model/AboutPageConfig';
 import { PageScaffold } from '../frame/PageScaffold';
+import { AlwaysShownScrollbar } from '../shared/AlwaysShownScrollbar';
 import { AboutPageBody } from './AboutPageBody';
 
 /** The about page: version, title, developer, description and the way to the privacy policy. */
@@ -16,10 +17,10 @@ export function AboutPage({ config }: { config: AboutPageConfig }) {
           backgroundColor: config.backgroundImage === undefined ? 'transparent' : 'rgba(0, 0, 0, 0.45)',
         }}
       >
-        {/* The scrollbar is always shown; the column fills at least the visible height. */}
-        <Box sx={{ height: '100%', overflowY: 'scroll' }}>
+        {/* The column fills at least the visible height. */}
+        <AlwaysShownScrollbar sx={{ height: '100%' }}>
           <AboutPageBody config={config} />
-        </Box>
+        </AlwaysShownScrollbar>
       </Box>
     </PageScaffold>
   );

@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { WebView } from '../../platform/web-view/WebView';
 import type { WebViewOptions } from '../../platform/web-view/WebViewOptions';
+import { openOutsideLink } from '../web/openOutsideLink';
 import { PrivacyPolicyViewModelContext } from './PrivacyPolicyViewModelContext';
 
 /** Shown in place of a privacy-policy page that cannot be loaded. */
 export const PRIVACY_ERROR_PAGE_ASSET = 'assets/error_page.html';
 
-// Every navigation is offered, and with no link handler each one loads in this web view.
+// Every navigation is offered: mail, phone, SMS and store links leave the app, all others load in this web view.
 const options: WebViewOptions = {
   useShouldOverrideUrlLoading: true,
   mediaPlaybackRequiresUserGesture: false,
@@ -41,12 +42,12 @@ export function PrivacyPolicyView({ address }: { address: string }) {
           viewModel.onPrivacyPolicyProgress(next);
         }}
         onLoadStop={() => void viewModel.markPrivacyPolicyLoaded()}
-        onLoadError={(url) => {
-          // The error page itself failing would otherwise load it again and again.
-          if (!url.includes(PRIVACY_ERROR_PAGE_ASSET))
-            void viewModel.controller?.loadFile(PRIVACY_ERROR_PAGE_ASSET);
+        onLoadError={() => {
+          // Shown in place of the policy that failed, so pull-down tries the policy again.
+          void viewModel.controller?.loadErrorPage(PRIVACY_ERROR_PAGE_ASSET);
           void viewModel.markPrivacyPolicyLoaded();
         }}
+        shouldOverrideUrlLoading={({ url }) => (openOutsideLink(url) ? 'cancel' : 'allow')}
       />
       {progress !== 100 && (
         <Box

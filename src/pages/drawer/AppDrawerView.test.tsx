@@ -100,7 +100,8 @@ describe('AppDrawerView layout', () => {
     // About stays fixed under the scrolling list, after a line of its own.
     const about = within(drawer).getByRole('button', { name: 'About' });
     expect(list).not.toContainElement(about);
-    expect([...drawer.children].slice(-3)).toEqual([list, expect.any(HTMLElement), about]);
+    // The list scrolls inside the box that draws its scrollbar.
+    expect([...drawer.children].slice(-3)).toEqual([list.parentElement, expect.any(HTMLElement), about]);
     expect(drawer.children[drawer.children.length - 2]).toHaveAttribute('role', 'separator');
   });
 

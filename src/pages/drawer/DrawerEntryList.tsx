@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef } from 'react';
 import type { DrawerEntry, DrawerScrollController } from '../../config/model/AppDrawer';
 import type { Argb } from '../../platform/theme/ThemeModel';
+import { AlwaysShownScrollbar } from '../shared/AlwaysShownScrollbar';
 import { DividerLine } from './DividerLine';
 import { DrawerPageItemView } from './DrawerPageItemView';
 
@@ -19,13 +19,13 @@ export function DrawerEntryList({ entries, scrollController, dividerColor }: Dra
     if (list.current) list.current.scrollTop = scrollController.offset;
   }, [scrollController]);
   return (
-    <Box
-      ref={list}
-      data-testid="drawer-entries"
+    <AlwaysShownScrollbar
+      viewRef={list}
+      testId="drawer-entries"
       onScroll={(event) => {
         scrollController.offset = event.currentTarget.scrollTop;
       }}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', margin: 0, padding: 0 }}
+      sx={{ flex: 1 }}
     >
       {entries.map((entry, index) =>
         entry.kind === 'DrawerPageItem' ? (
@@ -40,6 +40,6 @@ export function DrawerEntryList({ entries, scrollController, dividerColor }: Dra
           />
         ),
       )}
-    </Box>
+    </AlwaysShownScrollbar>
   );
 }

@@ -97,13 +97,15 @@ describe('WebPage', () => {
     expect(controller.callsTo('reload')).toHaveLength(1);
   });
 
-  it('shows the web error page in the same web view when a load fails, and stops the spinner', async () => {
+  it('shows the web error page in place of the page that failed, and stops the spinner', async () => {
     const { webView, controller } = await openPage(website);
     await act(async () => {
       webView.props.onProgressChanged?.(10);
       webView.props.onLoadError?.('https://example.org/read', 'offline');
     });
-    expect(controller.callsTo('loadFile').map((call) => call.args)).toEqual([['assets/web_error_page.html']]);
+    expect(controller.callsTo('loadErrorPage').map((call) => call.args)).toEqual([
+      ['assets/web_error_page.html'],
+    ]);
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
   });
 

@@ -66,9 +66,9 @@ function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: 
       onWebViewCreated={(controller) => viewModel.setController(controller)}
       onProgressChanged={(progress) => viewModel.onWebPageProgress(progress)}
       onLoadStop={() => void viewModel.markWebPageLoaded()}
-      onLoadError={(url) => {
-        // The error page itself failing would otherwise load it again and again.
-        if (!url.includes(WEB_ERROR_PAGE_ASSET)) void viewModel.controller?.loadFile(WEB_ERROR_PAGE_ASSET);
+      onLoadError={() => {
+        // Shown in place of the page that failed, so Refresh and pull-down try that page again.
+        void viewModel.controller?.loadErrorPage(WEB_ERROR_PAGE_ASSET);
         void viewModel.markWebPageLoaded();
       }}
       shouldOverrideUrlLoading={(request) => handleWebLink(request, { appConfig, navigator })}

@@ -4,13 +4,11 @@ import { WebPageConfig } from '../../config/model/WebPageConfig';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
 import { developerLog } from '../../platform/platform/developerLog';
 import type { NavigationDecision } from '../../platform/web-view/NavigationDecision';
-import { launchExternalUrl } from '../sharing/launchExternalUrl';
 import { openArchivePage } from './openArchivePage';
+import { openOutsideLink } from './openOutsideLink';
 
 /** The in-app link prefixes; the test is case-sensitive, so "TESSAROV3://" is no in-app link. */
 const IN_APP_PREFIXES = ['tessaroV3://', 'tessarov3://'];
-/** Links that leave the app, tested on the lower-cased address. */
-const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 /** What a page's links are routed with: the app configuration and the navigator of the page's route. */
 export interface WebLinkContext {
@@ -38,13 +36,7 @@ export function handleWebLink(
       return 'allow';
     }
   }
-  const lower = url.toLowerCase();
-  if (OUTSIDE_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    // Not caught: a failed launch reaches the app's error handler.
-    void launchExternalUrl(url);
-    return 'cancel';
-  }
-  return 'allow';
+  return openOutsideLink(url) ? 'cancel' : 'allow';
 }
 
 function followInAppLink(url: string, { appConfig, navigator }: WebLinkContext): NavigationDecision {

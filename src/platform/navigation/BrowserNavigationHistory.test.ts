@@ -105,3 +105,114 @@ describe('BrowserNavigationHistory', () => {
     expect(moves).toEqual([{ index: 0, location: '/home' }]);
   });
 });
+
+/**
+ * A window over a joint history: each step holds the top document's entry. `history.go` walks steps and
+ * fires popstate only when the top entry changes, as browsers do; the Navigation API walks the top
+ * document's entries, landing on the nearest step of the target.
+ */
+class JointHistoryWindow {
+  private readonly steps: number[] = [0];
+  private readonly states: unknown[] = [null];
+  private readonly addresses: string[] = ['http://app.test/'];
+  private current = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly location = { href: 'http://app.test/', hash: '' };
+
+  readonly history = {
+    state: null as unknown,
+    pushState: (state: unknown, _unused: string, url?: string) => {
+      this.states.splice(this.entry + 1);
+      this.addresses.splice(this.entry + 1);
+      this.states.push(state);
+      this.addresses.push(url ?? this.location.href);
+      this.addStep(this.states.length - 1);
+    },
+    replaceState: (state: unknown, _unused: string, url?: string) => {
+      this.states[this.entry] = state;
+      this.addresses[this.entry] = url ?? this.location.href;
+      this.show();
+    },
+    go: (delta: number) => setTimeout(() => this.moveTo(this.current + delta)),
+    back: () => this.history.go(-1),
+  };
+
+  readonly navigation = {
+    currentEntry: { index: 0, key: '0' },
+    entries: () => this.states.map((_, index) => ({ index, key: String(index) })),
+    traverseTo: (key: string) => {
+      const distance = (step: number) => Math.abs(step - this.current);
+      const nearest = this.steps
+        .map((entry, step) => ({ entry, step }))
+        .filter(({ entry }) => String(entry) === key)
+        .sort((a, b) => distance(a.step) - distance(b.step))[0];
+      setTimeout(() => this.moveTo(nearest.step));
+      return { committed: Promise.resolve(), finished: Promise.resolve() };
+    },
+  };
+
+  /** A frame's own navigation: a new step that keeps the top entry. */
+  frameNavigates(): void {
+    this.addStep(this.entry);
+  }
+
+  addEventListener(_type: 'popstate', listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeEventListener(_type: 'popstate', listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  private get entry(): number {
+    return this.steps[this.current];
+  }
+
+  private addStep(entry: number): void {
+    this.steps.splice(this.current + 1);
+    this.steps.push(entry);
+    this.current++;
+    this.show();
+  }
+
+  private moveTo(step: number): void {
+    if (step < 0 || step >= this.steps.length) return;
+    const before = this.entry;
+    this.current = step;
+    this.show();
+    if (this.entry !== before) for (const listener of [...this.listeners]) listener();
+  }
+
+  // The top document's state, address and Navigation API entry follow the step shown.
+  private show(): void {
+    this.navigation.currentEntry = { index: this.entry, key: String(this.entry) };
+    this.history.state = this.states[this.entry];
+    this.location.href = this.addresses[this.entry];
+    this.location.hash = new URL(this.location.href).hash;
+  }
+}
+
+describe('BrowserNavigationHistory with steps a frame made', () => {
+  it('goes back to its own entry across them, and follows the next back press', async () => {
+    const joint = new JointHistoryWindow();
+    const navigationHistory = new BrowserNavigationHistory(joint as unknown as Window);
+    const moves: HistoryMove[] = [];
+    navigationHistory.listen((move) => moves.push(move));
+    navigationHistory.start();
+    navigationHistory.syncTo(locations(2));
+    joint.frameNavigates();
+    joint.frameNavigates();
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+    navigationHistory.syncTo(locations(1));
+    await settle();
+    expect([joint.history.state, joint.location.hash]).toEqual([{ navigatorEntry: 1 }, '#/p1']);
+    expect(moves).toEqual([]);
+
+    joint.history.back();
+    await settle();
+    expect(moves).toEqual([{ index: 0, location: '/home' }]);
+    navigationHistory.dispose();
+  });
+});

@@ -20,8 +20,8 @@ function locationOf(hash: string): string | undefined {
 /**
  * The navigator's entries in `window.history`, each marked with its index in the entry's state and showing
  * its route in the address as `#` + route name, which works on any static host. Entries kept from before a
- * reload keep their indices, so back presses still step through them one by one. At most one `history.go`
- * is in flight: the popstate that ends it is taken as ours, and the browser is then brought to the latest
+ * reload keep their indices, so back presses still step through them one by one. At most one traversal is
+ * in flight: the popstate that ends it is taken as ours, and the browser is then brought to the latest
  * wanted entry.
  */
 export class BrowserNavigationHistory implements NavigationHistory {
@@ -30,6 +30,7 @@ export class BrowserNavigationHistory implements NavigationHistory {
   private wanted: readonly string[] = [];
   private started = false;
   private traversing = false;
+  private traversals = 0;
 
   constructor(target: Window = globalThis.window) {
     this.window = target;
@@ -78,7 +79,7 @@ export class BrowserNavigationHistory implements NavigationHistory {
     const top = this.wanted.length - 1;
     if (current > top) {
       this.traversing = true;
-      history.go(top - current);
+      this.goBy(top - current);
       return;
     }
     const address = this.address(this.wanted[current]);
@@ -99,6 +100,26 @@ export class BrowserNavigationHistory implements NavigationHistory {
     const state: unknown = this.window.history.state;
     const kept = typeof state === 'object' && state !== null ? state : {};
     this.window.history.replaceState({ ...kept, [ENTRY_KEY]: index }, '');
+  }
+
+  // Entries that a frame adds (a site's own links, a page's fragment moves) sit in the joint history between
+  // ours, and `history.go` would step through them without the app seeing a popstate. The Navigation API
+  // walks this document's own entries only, so it lands on ours whatever a frame did.
+  private goBy(delta: number): void {
+    const navigation = this.window.navigation as Navigation | undefined;
+    const current = navigation?.currentEntry;
+    const target = current ? navigation?.entries()[current.index + delta] : undefined;
+    if (!navigation || !target) {
+      this.window.history.go(delta);
+      return;
+    }
+    const traversal = ++this.traversals;
+    navigation.traverseTo(target.key).committed?.catch(() => {
+      // Another move took over before this one committed: unless a popstate has ended it, end it here.
+      if (traversal !== this.traversals || !this.traversing) return;
+      this.traversing = false;
+      this.step();
+    });
   }
 
   private readonly onPopState = (): void => {

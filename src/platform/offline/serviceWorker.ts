@@ -6,6 +6,7 @@ import {
 } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
+import { sandboxFrameResponse } from '../web-view/sandboxFrameResponse';
 import { isPackedAudio } from './packedAudio';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
@@ -29,6 +30,22 @@ registerRoute(
     // Playback starts from the network while the whole file is kept for the next time.
     (event as ExtendableEvent).waitUntil(keepPackedAudio(request.url));
     return fetch(request);
+  },
+);
+
+// Every page of the app's origin that a frame opens is sandboxed by its answer's header, so it gets an origin of
+// its own however it got there: the web view lets the app's pages through to this worker, and another site's
+// frame may send itself to one. Packed pages come from the precache, others from the network.
+registerRoute(
+  ({ request, url }) =>
+    request.mode === 'navigate' && request.destination === 'iframe' && url.origin === baseUrl.origin,
+  async ({ request }) => {
+    try {
+      return sandboxFrameResponse((await matchPrecache(request.url)) ?? (await fetch(request)));
+    } catch {
+      // Never the page unsandboxed: the frame shows the browser's error instead.
+      return Response.error();
+    }
   },
 );
 

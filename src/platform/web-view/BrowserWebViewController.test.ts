@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserWebViewController, LOAD_TIMEOUT_MS, type WebViewHost } from './BrowserWebViewController';
+import type { AppMessage, FrameMessage } from './FrameMessage';
+import { FakeJointHistory } from './FakeJointHistory';
 import type { NavigationDecision } from './NavigationDecision';
 import type { WebFrame } from './WebFrame';
 import type { WebViewCallbacks } from './WebViewCallbacks';
@@ -8,73 +10,58 @@ import type { WebViewOptions } from './WebViewOptions';
 const ORIGIN = window.location.origin;
 const INDEX = `${ORIGIN}/downloaded_assets/home/index.html`;
 const PAGE2 = `${ORIGIN}/downloaded_assets/home/page2.html`;
-const ERROR_PAGE = `${ORIGIN}/assets/error_page.html`;
+const ERROR_PAGE = `${ORIGIN}/assets/web_error_page.html`;
 const OTHER_SITE = 'https://example.com/';
 
-/** A frame whose loads end only when the test says so. */
+/** A frame whose loads and reporter messages come when the test says so. */
 class FakeFrame implements WebFrame {
-  readonly navigations: string[] = [];
-  reloads = 0;
-  private doc: Document | null = null;
-  private url: string | null = 'about:blank';
-  private readonly listeners = new Set<() => void>();
+  /** Each page shown, with whether it was isolated. */
+  readonly shown: [string, boolean][] = [];
+  readonly posted: AppMessage[] = [];
+  readable: string | null = null;
+  private readonly loadListeners = new Set<() => void>();
+  private readonly messageListeners = new Set<(message: FrameMessage) => void>();
 
-  navigate(url: string): void {
-    this.navigations.push(url);
-    if (url.includes('#') && this.url?.split('#')[0] === url.split('#')[0]) this.url = url;
+  show(url: string, isolated: boolean): void {
+    this.shown.push([url, isolated]);
   }
-  reload(): void {
-    this.reloads++;
+  post(message: AppMessage): void {
+    this.posted.push(message);
   }
-  sameOriginDocument(): Document | null {
-    return this.doc;
-  }
-  sameOriginUrl(): string | null {
-    return this.url;
+  readableUrl(): string | null {
+    return this.readable;
   }
   onLoad(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.loadListeners.add(listener);
+    return () => this.loadListeners.delete(listener);
+  }
+  onMessage(listener: (message: FrameMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
   }
 
-  /** Shows `url` (same-origin with the given body, or another origin's page) and fires the load event. */
-  load(url: string, body = ''): Document | null {
-    if (url === 'about:blank' || new URL(url).origin === ORIGIN) {
-      const doc = document.implementation.createHTMLDocument();
-      const base = doc.createElement('base');
-      base.href = url;
-      doc.head.append(base);
-      doc.body.innerHTML = body;
-      this.doc = doc;
-      this.url = url;
-    } else {
-      this.doc = null;
-      this.url = null;
-    }
-    for (const listener of this.listeners) listener();
-    return this.doc;
+  get urls(): string[] {
+    return this.shown.map(([url]) => url);
   }
-
-  /** Ends the last navigation the view asked for. */
-  finish(body = ''): Document | null {
-    return this.load(this.navigations[this.navigations.length - 1], body);
+  load(): void {
+    for (const listener of [...this.loadListeners]) listener();
+  }
+  report(message: FrameMessage): void {
+    for (const listener of [...this.messageListeners]) listener(message);
+  }
+  /** The last page shown loads with its reporter, which reports `url` (by default the page shown). */
+  finish(url = this.urls.at(-1)!): void {
+    this.report({ kind: 'page', url, start: true });
+    this.load();
   }
 }
 
-interface Setup {
-  frame: FakeFrame;
-  controller: BrowserWebViewController;
-  events: unknown[][];
-  decide: ReturnType<typeof vi.fn<(url: string) => NavigationDecision | Promise<NavigationDecision>>>;
-  failing: Map<string, string>;
-  shown: ReturnType<typeof vi.fn<(doc: Document | null) => void>>;
-}
-
-function setUp(options: WebViewOptions = { useShouldOverrideUrlLoading: true }, withDecision = true): Setup {
+function setUp(options: WebViewOptions = { useShouldOverrideUrlLoading: true }, withDecision = true) {
   const frame = new FakeFrame();
+  const joint = new FakeJointHistory();
   const events: unknown[][] = [];
   const failing = new Map<string, string>();
-  const shown = vi.fn<(doc: Document | null) => void>();
+  const hanging = new Set<string>();
   const decide = vi.fn<(url: string) => NavigationDecision | Promise<NavigationDecision>>(() => 'allow');
   const callbacks: WebViewCallbacks = {
     onProgressChanged: (progress) => events.push(['progress', progress]),
@@ -85,205 +72,223 @@ function setUp(options: WebViewOptions = { useShouldOverrideUrlLoading: true }, 
   const host: WebViewHost = {
     callbacks: () => callbacks,
     options: () => options,
-    checkLoadable: async (url) => failing.get(url) ?? null,
-    onDocumentShown: shown,
+    jointHistory: joint,
+    origin: ORIGIN,
+    onFrameTouch: (touch) => events.push(['touch', touch.phase]),
+    checkLoadable: (url, signal) =>
+      hanging.has(url)
+        ? new Promise((resolve) => signal.addEventListener('abort', () => resolve('aborted')))
+        : Promise.resolve(failing.get(url) ?? null),
   };
-  return { frame, controller: new BrowserWebViewController(frame, host), events, decide, failing, shown };
+  const controller = new BrowserWebViewController(frame, host);
+  return { frame, joint, controller, events, decide, failing, hanging };
 }
+
+type Setup = ReturnType<typeof setUp>;
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-function click(doc: Document | null, selector: string): MouseEvent {
-  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-  doc!.querySelector(selector)!.dispatchEvent(event);
-  return event;
+async function showIndex(setup: Setup): Promise<void> {
+  await setup.controller.loadFile('downloaded_assets/home/index.html');
+  await settle();
+  setup.frame.finish();
+  setup.events.length = 0;
 }
-
-const LINKS = `
-  <a id="in-app" href="tessaroV3://about/page.html">in-app</a>
-  <a id="lower" href="tessarov3://dash">dash</a>
-  <a id="mail" href="MAILTO:someone@example.com">mail</a>
-  <a id="relative" href="page2.html"><span id="inside">page 2</span></a>
-  <a id="fragment" href="#end">end</a>
-  <a id="site" href="${OTHER_SITE}">site</a>`;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('BrowserWebViewController loads', () => {
-  it('loads a packed file by asset path, reporting 10 at the start and 100 when it has loaded', async () => {
+  it('shows a packed file isolated, reporting 10 at the start and 100 when it has loaded', async () => {
     const { frame, controller, events } = setUp();
     await controller.loadFile('downloaded_assets/home/index.html');
     expect(controller.getUrl()).toBe(INDEX);
-    expect(events).toEqual([['progress', 10]]);
     await settle();
-    expect(frame.navigations).toEqual([INDEX]);
+    expect(frame.shown).toEqual([[INDEX, true]]);
     frame.finish();
     expect(events).toEqual([
       ['progress', 10],
       ['progress', 100],
       ['stop', INDEX],
     ]);
+    expect(frame.posted).toEqual([{ kind: 'zoom', enabled: true }]);
   });
 
-  it('reports another origin loaded on its load event, without reading it', async () => {
-    const { frame, controller, events, shown } = setUp();
+  it('shows another origin in a frame that keeps its origin, reporting it loaded on its load event', async () => {
+    const { frame, controller, events } = setUp();
     await controller.loadUrl({ url: OTHER_SITE });
     await settle();
-    frame.finish();
+    frame.load();
+    expect(frame.shown).toEqual([[OTHER_SITE, false]]);
     expect(events).toEqual([
       ['progress', 10],
       ['progress', 100],
       ['stop', OTHER_SITE],
     ]);
-    expect(shown).toHaveBeenCalledWith(null);
   });
 
-  it('fails a load the check refuses without showing anything, keeping the address as the current entry', async () => {
-    const { frame, controller, events, failing } = setUp();
-    await controller.loadFile('downloaded_assets/home/index.html');
-    await settle();
-    frame.finish();
+  it.each(['javascript:alert(1)', ' JavaScript:go()', 'data:text/html,<p>x</p>', 'DATA:text/plain,x'])(
+    'never loads %j',
+    async (url) => {
+      const { frame, controller, events } = setUp();
+      await controller.loadUrl({ url });
+      await settle();
+      expect(frame.shown).toEqual([]);
+      expect(controller.getUrl()).toBeNull();
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('fails a page the check refuses, and shows the error page in place of the entry that failed', async () => {
+    const setup = setUp();
+    const { frame, controller, events, failing } = setup;
+    await showIndex(setup);
     failing.set(PAGE2, 'HTTP 404 Not Found');
     await controller.loadUrl({ url: PAGE2 });
     await settle();
-    expect(frame.navigations).toEqual([INDEX]);
-    expect(events.slice(3)).toEqual([
+    expect(frame.urls).toEqual([INDEX]);
+    expect(events).toEqual([
       ['progress', 10],
       ['error', PAGE2, 'HTTP 404 Not Found'],
     ]);
-    // The error page shown next sits two steps after the last good page.
-    await controller.loadFile('assets/error_page.html');
-    expect(controller.getUrl()).toBe(ERROR_PAGE);
-    expect(controller.canGoBackOrForward(-2)).toBe(true);
-    await controller.goBackOrForward(-2);
-    expect(controller.getUrl()).toBe(INDEX);
+
+    await controller.loadErrorPage('assets/web_error_page.html');
+    frame.finish();
+    expect(frame.shown.at(-1)).toEqual([ERROR_PAGE, true]);
+    expect(controller.getUrl()).toBe(PAGE2);
+    expect(events.at(-1)).toEqual(['stop', ERROR_PAGE]);
+    // The error page is no step of its own: one step back is the page before the failed one.
+    expect(controller.canGoBackOrForward(-2)).toBe(false);
+    await controller.goBackOrForward(-1);
+    await settle();
+    expect(frame.urls.at(-1)).toBe(INDEX);
   });
 
-  it('fails a load that never ends', async () => {
-    const { controller, events } = setUp();
+  it('tries the failed address again on reload once the error page is shown', async () => {
+    const { frame, controller, failing } = setUp();
+    failing.set(OTHER_SITE, 'Could not reach the site');
+    await controller.loadUrl({ url: OTHER_SITE });
+    await settle();
+    await controller.loadErrorPage('assets/web_error_page.html');
+    frame.finish();
+    failing.clear();
+    await controller.reload();
+    await settle();
+    expect(frame.shown.at(-1)).toEqual([OTHER_SITE, false]);
+  });
+
+  it('fails only a page that cannot be got at all in time, not a shown page that loads slowly', async () => {
+    const { frame, controller, events, hanging } = setUp();
+    hanging.add(OTHER_SITE);
     await controller.loadUrl({ url: OTHER_SITE });
     await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
     expect(events).toEqual([['progress', 10]]);
     await vi.advanceTimersByTimeAsync(1);
     expect(events).toEqual([
       ['progress', 10],
-      ['error', OTHER_SITE, expect.any(String)],
+      ['error', OTHER_SITE, 'The page took too long to load'],
     ]);
-  });
 
-  it('ignores the frame’s empty first page and the late load of the page being left', async () => {
-    const { frame, controller, events } = setUp();
-    frame.load('about:blank');
-    expect(events).toEqual([]);
-    void controller.loadFile('downloaded_assets/home/index.html');
-    frame.load(INDEX); // the check has not answered yet: this load is not ours
+    events.length = 0;
+    await controller.loadFile('downloaded_assets/home/index.html');
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS * 2);
+    expect(frame.urls).toEqual([INDEX]);
     expect(events).toEqual([['progress', 10]]);
   });
 
-  it('reloads the page shown in place and loads the current entry again after a failure', async () => {
-    const { frame, controller, events, failing } = setUp();
-    await controller.reload();
-    expect(events).toEqual([]);
-    await controller.loadFile('downloaded_assets/home/index.html');
-    await settle();
-    frame.finish();
-    await controller.reload();
-    await settle();
-    expect(frame.reloads).toBe(1);
-    failing.set(PAGE2, 'down');
-    await controller.loadUrl({ url: PAGE2 });
-    await settle();
-    failing.clear();
-    await controller.reload();
-    await settle();
-    expect(frame.navigations).toEqual([INDEX, PAGE2]);
+  it('ignores the frame’s loads before the first page is shown', async () => {
+    const { frame, controller, events } = setUp();
+    frame.load();
+    void controller.loadFile('downloaded_assets/home/index.html');
+    frame.load();
+    expect(events).toEqual([['progress', 10]]);
   });
 
-  it('walks its own history, loading each entry it lands on', async () => {
+  it('reloads the page shown, at the address it reported last', async () => {
+    const setup = setUp();
+    await showIndex(setup);
+    setup.frame.report({ kind: 'page', url: `${INDEX}?tab=2`, start: false });
+    await setup.controller.reload();
+    await settle();
+    expect(setup.frame.urls).toEqual([INDEX, `${INDEX}?tab=2`]);
+  });
+
+  it('walks its own history, showing each entry it lands on', async () => {
     const { frame, controller } = setUp();
-    for (const url of [INDEX, PAGE2, ERROR_PAGE]) {
+    for (const url of [INDEX, PAGE2, OTHER_SITE]) {
       await controller.loadUrl({ url });
       await settle();
-      frame.finish();
+      frame.load();
     }
     expect(controller.canGoBackOrForward(-3)).toBe(false);
     await controller.goBackOrForward(-3);
-    expect(controller.getUrl()).toBe(ERROR_PAGE);
+    expect(controller.getUrl()).toBe(OTHER_SITE);
     await controller.goBackOrForward(-2);
     await settle();
-    expect(frame.navigations.at(-1)).toBe(INDEX);
+    expect(frame.shown.at(-1)).toEqual([INDEX, true]);
     expect(controller.canGoBack()).toBe(false);
     expect(controller.canGoBackOrForward(2)).toBe(true);
+  });
+
+  it('shows an app page that a site sent its frame to isolated, as soon as it can be read', async () => {
+    const { frame, controller } = setUp();
+    await controller.loadUrl({ url: OTHER_SITE });
+    await settle();
+    frame.load();
+    frame.readable = PAGE2;
+    frame.load();
+    expect(frame.shown.at(-1)).toEqual([PAGE2, true]);
+    expect(controller.getUrl()).toBe(PAGE2);
+    expect(controller.canGoBack()).toBe(true);
   });
 });
 
 describe('BrowserWebViewController link decisions', () => {
-  async function showLinks(setup: Setup): Promise<Document> {
-    await setup.controller.loadFile('downloaded_assets/home/index.html');
-    await settle();
-    const doc = setup.frame.finish(LINKS)!;
-    setup.events.length = 0;
-    return doc;
-  }
+  const link = (setup: Setup, url: string) => setup.frame.report({ kind: 'link', url });
 
   it.each([
-    ['#in-app', 'tessaroV3://about/page.html'],
-    ['#lower', 'tessarov3://dash'],
-    ['#mail', 'MAILTO:someone@example.com'],
-    ['#inside', PAGE2],
-    ['#site', OTHER_SITE],
-  ])(
-    'offers the link %s to the decision as %s, and a cancelled link loads nothing',
-    async (selector, url) => {
-      const setup = setUp();
-      const doc = await showLinks(setup);
-      setup.decide.mockReturnValue('cancel');
-      const event = click(doc, selector);
-      await settle();
-      expect(event.defaultPrevented).toBe(true);
-      expect(setup.decide).toHaveBeenCalledWith(url);
-      expect(setup.frame.navigations).toEqual([INDEX]);
-      expect(setup.controller.getUrl()).toBe(INDEX);
-      expect(setup.events).toEqual([]);
-    },
-  );
-
-  it('loads an allowed link through its own history', async () => {
+    'tessaroV3://about/page.html',
+    'tessarov3://dash',
+    'MAILTO:someone@example.com',
+    PAGE2,
+    OTHER_SITE,
+  ])('offers the link %s to the decision, and a cancelled link shows nothing', async (url) => {
     const setup = setUp();
-    const doc = await showLinks(setup);
-    click(doc, '#relative');
+    await showIndex(setup);
+    setup.decide.mockReturnValue('cancel');
+    link(setup, url);
     await settle();
-    expect(setup.frame.navigations).toEqual([INDEX, PAGE2]);
-    expect(setup.controller.getUrl()).toBe(PAGE2);
-    expect(setup.controller.canGoBack()).toBe(true);
-    expect(setup.events).toEqual([['progress', 10]]);
+    expect(setup.decide).toHaveBeenCalledWith(url);
+    expect(setup.frame.urls).toEqual([INDEX]);
+    expect(setup.controller.getUrl()).toBe(INDEX);
+    expect(setup.events).toEqual([]);
   });
 
-  it('loads nothing until the decision answers', async () => {
+  it('shows an allowed link as a new entry of its own history, once the decision has answered', async () => {
     const setup = setUp();
-    const doc = await showLinks(setup);
+    await showIndex(setup);
     let answer: (decision: NavigationDecision) => void = () => {};
     setup.decide.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    click(doc, '#relative');
+    link(setup, PAGE2);
     await settle();
-    expect(setup.frame.navigations).toEqual([INDEX]);
+    expect(setup.frame.urls).toEqual([INDEX]);
     answer('allow');
     await settle();
-    expect(setup.frame.navigations).toEqual([INDEX, PAGE2]);
+    expect(setup.frame.shown.at(-1)).toEqual([PAGE2, true]);
+    expect(setup.controller.getUrl()).toBe(PAGE2);
+    expect(setup.controller.canGoBack()).toBe(true);
   });
 
   it('drops an allow that comes back after a newer load started', async () => {
     const setup = setUp();
-    const doc = await showLinks(setup);
+    await showIndex(setup);
     let answer: (decision: NavigationDecision) => void = () => {};
     setup.decide.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    click(doc, '#relative');
-    await setup.controller.loadFile('assets/error_page.html');
+    link(setup, PAGE2);
+    await setup.controller.loadUrl({ url: OTHER_SITE });
     answer('allow');
     await settle();
-    expect(setup.frame.navigations).toEqual([INDEX, ERROR_PAGE]);
-    expect(setup.controller.getUrl()).toBe(ERROR_PAGE);
+    expect(setup.frame.urls).toEqual([INDEX, OTHER_SITE]);
   });
 
   it.each([
@@ -291,53 +296,121 @@ describe('BrowserWebViewController link decisions', () => {
     ['there is no decision callback', { useShouldOverrideUrlLoading: true }, false],
   ])('allows every link when %s', async (_case, options, withDecision) => {
     const setup = setUp(options, withDecision);
-    const doc = await showLinks(setup);
-    click(doc, '#relative');
+    await showIndex(setup);
+    link(setup, PAGE2);
     await settle();
     expect(setup.decide).not.toHaveBeenCalled();
-    expect(setup.frame.navigations).toEqual([INDEX, PAGE2]);
+    expect(setup.frame.urls).toEqual([INDEX, PAGE2]);
   });
 
-  it('moves to a fragment of the page shown without a new load', async () => {
+  it('never loads an allowed script or data link', async () => {
     const setup = setUp();
-    const doc = await showLinks(setup);
-    click(doc, '#fragment');
+    await showIndex(setup);
+    link(setup, 'data:text/html,<a target=_top href=x>x</a>');
     await settle();
-    expect(setup.frame.navigations.at(-1)).toBe(`${INDEX}#end`);
+    expect(setup.frame.urls).toEqual([INDEX]);
+    expect(setup.controller.getUrl()).toBe(INDEX);
+  });
+
+  it('moves to a fragment of the page shown in place, as an entry of its own history', async () => {
+    const setup = setUp();
+    await showIndex(setup);
+    link(setup, `${INDEX}#end`);
+    await settle();
+    expect(setup.frame.urls).toEqual([INDEX]);
+    expect(setup.frame.posted.at(-1)).toEqual({ kind: 'fragment', url: `${INDEX}#end` });
     expect(setup.controller.getUrl()).toBe(`${INDEX}#end`);
-    expect(setup.events).toEqual([]);
-  });
-
-  it('stops offering the links of a page once another origin is shown', async () => {
-    const setup = setUp();
-    const doc = await showLinks(setup);
-    click(doc, '#site');
-    await settle();
-    setup.frame.finish();
-    setup.decide.mockClear();
-    expect(click(doc, '#relative').defaultPrevented).toBe(false);
-    expect(setup.decide).not.toHaveBeenCalled();
-  });
-
-  it('keeps a page the frame went to on its own in its history', async () => {
-    const setup = setUp();
-    await showLinks(setup);
-    setup.frame.load(PAGE2);
-    expect(setup.controller.getUrl()).toBe(PAGE2);
     expect(setup.controller.canGoBack()).toBe(true);
-    expect(setup.events).toEqual([
-      ['progress', 100],
-      ['stop', PAGE2],
-    ]);
+  });
+
+  it('takes no links, touches or addresses from a page without a reporter or from another origin', async () => {
+    const setup = setUp();
+    await setup.controller.loadUrl({ url: OTHER_SITE });
+    await settle();
+    setup.frame.load();
+    link(setup, 'tessaroV3://dash');
+    setup.frame.report({ kind: 'touch', phase: 'start', y: 0, atTop: true });
+    setup.frame.report({ kind: 'page', url: INDEX, start: true });
+    await settle();
+    expect(setup.decide).not.toHaveBeenCalled();
+    expect(setup.events).not.toContainEqual(['touch', 'start']);
+    expect(setup.frame.urls).toEqual([OTHER_SITE]);
+    expect(setup.controller.getUrl()).toBe(OTHER_SITE);
+  });
+
+  it('passes on the touches of a page with a reporter', async () => {
+    const setup = setUp();
+    await showIndex(setup);
+    setup.frame.report({ kind: 'touch', phase: 'start', y: 0, atTop: true });
+    expect(setup.events).toEqual([['touch', 'start']]);
   });
 
   it('does nothing after it is disposed', async () => {
     const setup = setUp();
-    const doc = await showLinks(setup);
+    await showIndex(setup);
     setup.controller.dispose();
-    expect(click(doc, '#relative').defaultPrevented).toBe(false);
+    link(setup, PAGE2);
     await setup.controller.loadUrl({ url: PAGE2 });
     await settle();
-    expect(setup.frame.navigations).toEqual([INDEX]);
+    expect(setup.decide).not.toHaveBeenCalled();
+    expect(setup.frame.urls).toEqual([INDEX]);
+  });
+});
+
+describe('BrowserWebViewController steps a page adds itself', () => {
+  it('walks a reporting page’s own steps through the joint history before its own entries', async () => {
+    const setup = setUp();
+    const { frame, joint, controller } = setup;
+    await showIndex(setup);
+    await controller.loadUrl({ url: PAGE2 });
+    await settle();
+    frame.finish();
+    joint.length++;
+    frame.report({ kind: 'page', url: `${PAGE2}#faq`, start: false });
+
+    expect(controller.getUrl()).toBe(`${PAGE2}#faq`);
+    expect(controller.canGoBackOrForward(-2)).toBe(true);
+    await controller.goBack();
+    expect(joint.moves).toEqual([-1]);
+    frame.report({ kind: 'page', url: PAGE2, start: false });
+    expect(controller.getUrl()).toBe(PAGE2);
+    await controller.goBack();
+    await settle();
+    expect(frame.urls).toEqual([INDEX, PAGE2, INDEX]);
+    expect(joint.moves).toEqual([-1]);
+  });
+
+  it('counts the loads of another site that added steps, and walks back out of them before showing another page', async () => {
+    const setup = setUp();
+    const { frame, joint, controller } = setup;
+    await controller.loadUrl({ url: OTHER_SITE });
+    await settle();
+    frame.load();
+    for (let link = 0; link < 2; link++) {
+      joint.length++;
+      frame.load();
+    }
+    expect(controller.canGoBack()).toBe(true);
+    await controller.goBack();
+    expect(joint.moves).toEqual([-1]);
+    frame.load();
+
+    await controller.reload();
+    await settle();
+    expect(joint.moves).toEqual([-1, -1]);
+    expect(frame.urls).toEqual([OTHER_SITE, OTHER_SITE]);
+    expect(controller.canGoBack()).toBe(false);
+  });
+
+  it('counts no steps of the frame once the app has moved to another entry', async () => {
+    const setup = setUp();
+    const { frame, joint, controller } = setup;
+    await controller.loadUrl({ url: OTHER_SITE });
+    await settle();
+    frame.load();
+    joint.length++;
+    frame.load();
+    joint.entryKey = 'entry pushed again';
+    expect(controller.canGoBack()).toBe(false);
   });
 });

@@ -58,6 +58,10 @@ export class FakeWebViewController implements WebViewController {
     this.history.push(request.url);
   }
 
+  async loadErrorPage(assetPath: string): Promise<void> {
+    this.record('loadErrorPage', assetPath);
+  }
+
   async reload(): Promise<void> {
     this.record('reload');
   }

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { BrowserWebViewController } from './BrowserWebViewController';
+import { Subject } from 'rxjs';
+import { BrowserWebViewController, type FrameTouch } from './BrowserWebViewController';
+import { browserJointHistory } from './FrameSteps';
 import { IframeWebFrame } from './IframeWebFrame';
 import { PullToRefreshLayer } from './PullToRefreshLayer';
 import type { PullToRefreshController } from './PullToRefreshController';
@@ -23,41 +25,45 @@ export interface WebViewProps extends WebViewCallbacks {
  * when they are needed, so changing the callbacks between renders is fine; the initial content is loaded once.
  */
 export function WebView(props: WebViewProps) {
-  const { options, pullToRefreshController, title = 'Web page' } = props;
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const containerRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
-  const [frameDocument, setFrameDocument] = useState<Document | null>(null);
+  const [touches] = useState(() => new Subject<FrameTouch>());
 
   useEffect(() => {
     latest.current = props;
   });
 
   useEffect(() => {
-    const iframe = frameRef.current;
-    if (!iframe) return;
-    const controller = new BrowserWebViewController(new IframeWebFrame(iframe), {
+    const container = containerRef.current;
+    if (!container) return;
+    const { title = 'Web page', options, onWebViewCreated, initialFile, initialUrl } = latest.current;
+    const autoplay = options?.mediaPlaybackRequiresUserGesture === false;
+    const frame = new IframeWebFrame(container, {
+      title,
+      allow: autoplay ? 'autoplay; fullscreen' : 'fullscreen',
+      // The app's service worker sandboxes the app's pages it serves to frames by their header.
+      workerSandboxesPages: () => navigator.serviceWorker?.controller != null,
+    });
+    const controller = new BrowserWebViewController(frame, {
       callbacks: () => latest.current,
       options: () => latest.current.options ?? {},
-      onDocumentShown: setFrameDocument,
+      jointHistory: browserJointHistory(),
+      origin: window.location.origin,
+      onFrameTouch: (touch) => touches.next(touch),
     });
-    const { onWebViewCreated, initialFile, initialUrl } = latest.current;
     onWebViewCreated?.(controller);
     if (initialFile !== undefined) void controller.loadFile(initialFile);
     else if (initialUrl !== undefined) void controller.loadUrl({ url: initialUrl });
-    return () => controller.dispose();
-  }, []);
+    return () => {
+      controller.dispose();
+      frame.dispose();
+    };
+  }, [touches]);
 
-  const autoplay = options?.mediaPlaybackRequiresUserGesture === false;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <Box
-        component="iframe"
-        ref={frameRef}
-        title={title}
-        allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
-        sx={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-      />
-      <PullToRefreshLayer controller={pullToRefreshController} frameDocument={frameDocument} />
+      <Box ref={containerRef} sx={{ width: '100%', height: '100%' }} />
+      <PullToRefreshLayer controller={props.pullToRefreshController} touches={touches} />
     </Box>
   );
 }

@@ -4,8 +4,13 @@ import type { URLRequest } from './URLRequest';
 export interface WebViewController {
   /** Loads a file packed with the app by its asset path ("downloaded_assets/<id>/index.html"). */
   loadFile(assetPath: string): Promise<void>;
-  /** Loads the request's address as a new history entry. */
+  /** Loads the request's address as a new history entry; `javascript:` and `data:` addresses never load. */
   loadUrl(request: URLRequest): Promise<void>;
+  /**
+   * After a failed load: shows a packed file ("assets/web_error_page.html") in place of the current entry,
+   * which keeps the address that failed, so `reload` tries that address again and no entry is added.
+   */
+  loadErrorPage(assetPath: string): Promise<void>;
   /** Loads the current history entry again; nothing when there is none. */
   reload(): Promise<void>;
   /** The address of the current history entry, or null before the first load. */

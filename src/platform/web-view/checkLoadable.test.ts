@@ -44,28 +44,49 @@ describe('checkLoadable', () => {
       'Could not load the page: Failed to fetch',
     ],
   ])('same origin: %s', async (_case, answer, expected) => {
-    expect(await checkLoadable(`${ORIGIN}/downloaded_assets/a/index.html`, deps(answer))).toEqual(expected);
+    expect(await checkLoadable(`${ORIGIN}/downloaded_assets/a/index.html`, undefined, deps(answer))).toEqual(
+      expected,
+    );
   });
 
   it('asks another origin only whether it can be reached, since its answer cannot be read', async () => {
     const reached = deps(() => new Response(null, { status: 200 }));
-    expect(await checkLoadable('https://example.com/privacy', reached)).toBeNull();
+    expect(await checkLoadable('https://example.com/privacy', undefined, reached)).toBeNull();
     expect(reached.fetch).toHaveBeenCalledWith('https://example.com/privacy', {
       mode: 'no-cors',
       method: 'HEAD',
     });
     const unreachable = deps(() => Promise.reject(new TypeError('Failed to fetch')));
-    expect(await checkLoadable('https://example.com/privacy', unreachable)).toMatch(/Could not reach/);
+    expect(await checkLoadable('https://example.com/privacy', undefined, unreachable)).toMatch(
+      /Could not reach/,
+    );
   });
 
   it.each([
     ['TESSAROV3://dash', 'Unsupported address'],
     ['file:///sdcard/x.html', 'Unsupported address'],
     ['not an address', 'Invalid address'],
+    ['data:text/html,<p>x</p>', 'Unsupported address'],
     ['about:blank', null],
   ])('%s without asking the network', async (url, expected) => {
     const network = deps(() => html('x'));
-    expect(await checkLoadable(url, network)).toBe(expected);
+    expect(await checkLoadable(url, undefined, network)).toBe(expected);
     expect(network.fetch).not.toHaveBeenCalled();
   });
+
+  it.each([`${ORIGIN}/demo/website/index.html`, 'https://example.com/'])(
+    'gives up on %s when the signal is aborted',
+    async (url) => {
+      const hanging = deps(
+        (_url, init) =>
+          new Promise<Response>((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+          ),
+      );
+      const signal = new AbortController();
+      const checked = checkLoadable(url, signal.signal, hanging);
+      signal.abort();
+      expect(await checked).toMatch(/^Could not/);
+    },
+  );
 });

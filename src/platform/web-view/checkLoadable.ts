@@ -18,10 +18,14 @@ function errorText(error: unknown): string {
 }
 
 // Same-origin answers can be read in full: status, framing headers and body.
-async function checkSameOrigin(url: string, deps: LoadCheckDeps): Promise<string | null> {
+async function checkSameOrigin(
+  url: string,
+  deps: LoadCheckDeps,
+  signal?: AbortSignal,
+): Promise<string | null> {
   let response: Response;
   try {
-    response = await deps.fetch(url);
+    response = await deps.fetch(url, { signal });
   } catch (error) {
     return `Could not load the page: ${errorText(error)}`;
   }
@@ -46,9 +50,11 @@ async function checkSameOrigin(url: string, deps: LoadCheckDeps): Promise<string
 /**
  * Finds out before a load whether the frame could show `url`: null when it can, else the reason it cannot.
  * Another origin's answer is opaque, so only a network failure shows there; a refusal to be framed does not.
+ * Aborting `signal` ends the check with a reason.
  */
 export async function checkLoadable(
   url: string,
+  signal?: AbortSignal,
   deps: LoadCheckDeps = defaultDeps(),
 ): Promise<string | null> {
   let address: URL;
@@ -57,12 +63,11 @@ export async function checkLoadable(
   } catch {
     return 'Invalid address';
   }
-  if (address.protocol === 'about:' || address.protocol === 'data:' || address.protocol === 'blob:')
-    return null;
+  if (address.href === 'about:blank') return null;
   if (address.protocol !== 'http:' && address.protocol !== 'https:') return 'Unsupported address';
-  if (address.origin === deps.origin) return checkSameOrigin(address.href, deps);
+  if (address.origin === deps.origin) return checkSameOrigin(address.href, deps, signal);
   try {
-    await deps.fetch(address.href, { mode: 'no-cors', method: 'HEAD' });
+    await deps.fetch(address.href, { mode: 'no-cors', method: 'HEAD', signal });
     return null;
   } catch (error) {
     return `Could not reach the site: ${errorText(error)}`;

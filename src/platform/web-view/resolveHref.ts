@@ -1,22 +1,16 @@
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-
-// Leading and trailing C0 controls and spaces are not part of an address.
-function trimControls(text: string): string {
-  let start = 0;
-  let end = text.length;
-  while (start < end && text.charCodeAt(start) <= 0x20) start++;
-  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
-  return text.slice(start, end);
-}
-
 /**
  * The address a link's raw `href` text leads to, seen from `baseUrl`: web addresses are resolved, any other
  * scheme keeps its exact text (URL parsing would lower-case "tessaroV3://"); null for `javascript:`, which
- * runs a script rather than navigating.
+ * runs a script rather than navigating. Self-contained, as it also runs inside shown pages.
  */
 export function resolveHref(raw: string, baseUrl: string): string | null {
-  const href = trimControls(raw);
-  const scheme = SCHEME.exec(href)?.[1].toLowerCase();
+  // Leading and trailing C0 controls and spaces are not part of an address.
+  let start = 0;
+  let end = raw.length;
+  while (start < end && raw.charCodeAt(start) <= 0x20) start++;
+  while (end > start && raw.charCodeAt(end - 1) <= 0x20) end--;
+  const href = raw.slice(start, end);
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(href)?.[1].toLowerCase();
   if (scheme === 'javascript') return null;
   if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return href;
   try {

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { linkTarget } from './linkTarget';
+import { resolveHref } from './resolveHref';
 
 const BASE = 'http://localhost/downloaded_assets/home/index.html';
 
-function anchor(href: string | null): HTMLAnchorElement {
-  const element = document.createElement('a');
-  if (href !== null) element.setAttribute('href', href);
-  return element;
-}
-
-describe('linkTarget', () => {
+describe('resolveHref', () => {
   it.each([
     ['tessaroV3://about/page.html', 'tessaroV3://about/page.html'],
     ['tessarov3://Dash', 'tessarov3://Dash'],
@@ -20,7 +14,7 @@ describe('linkTarget', () => {
     ['market://details?id=A.b', 'market://details?id=A.b'],
     ['tel:123', 'tel:123'],
   ])('keeps the exact text of a non-web link %j', (href, expected) => {
-    expect(linkTarget(anchor(href), BASE)).toBe(expected);
+    expect(resolveHref(href, BASE)).toBe(expected);
   });
 
   it.each([
@@ -32,16 +26,10 @@ describe('linkTarget', () => {
     ['HTTPS://Example.com/A', 'https://example.com/A'],
     ['//cdn.example.com/x', 'http://cdn.example.com/x'],
   ])('resolves the web link %j against the page', (href, expected) => {
-    expect(linkTarget(anchor(href), BASE)).toBe(expected);
+    expect(resolveHref(href, BASE)).toBe(expected);
   });
 
-  it.each([[null], ['javascript:void(0)'], [' JavaScript:go()']])('finds no target for %j', (href) => {
-    expect(linkTarget(anchor(href), BASE)).toBeNull();
-  });
-
-  it('reads the href of an SVG link', () => {
-    const svgLink = document.createElementNS('http://www.w3.org/2000/svg', 'a');
-    svgLink.setAttributeNS('http://www.w3.org/1999/xlink', 'xlink:href', 'tessaroV3://map');
-    expect(linkTarget(svgLink, BASE)).toBe('tessaroV3://map');
+  it.each([['javascript:void(0)'], [' JavaScript:go()']])('finds no target for the script %j', (href) => {
+    expect(resolveHref(href, BASE)).toBeNull();
   });
 });

@@ -3,17 +3,16 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { AnimationController } from '../../platform/animation/AnimationController';
-import { useAnimationStatus } from '../../platform/animation/useAnimationStatus';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
 import { argbToCss } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { CentreReveal } from './CentreReveal';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
 
 const redraws = fieldsDiffer(['currentIndex', 'selectedIndex', 'queue', 'isActive']);
 export const TRACK_ROW_HEIGHT = 56;
 const OVERSCAN = 4;
-const REVEAL = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 
 /** "title - artist", or the title alone. */
 export function trackLine(item: MediaItem): string {
@@ -29,23 +28,10 @@ export const TrackList = memo(function TrackList({
 }: {
   listController: AnimationController;
 }) {
-  const status = useAnimationStatus(listController);
-  const shown = status !== 'dismissed';
-  const open = listController.target === 1;
   return (
-    <Box
-      data-testid="track-list-panel"
-      aria-hidden={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        visibility: shown ? 'visible' : 'hidden',
-        clipPath: open ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
-        transition: `clip-path ${listController.durationMs}ms ${REVEAL}`,
-      }}
-    >
-      {shown && <TrackRows />}
-    </Box>
+    <CentreReveal controller={listController} testId="track-list-panel">
+      <TrackRows />
+    </CentreReveal>
   );
 });
 

@@ -2,13 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { memo, useRef, useState, type ReactNode } from 'react';
+import { CentreReveal } from '../../audio/controls/CentreReveal';
 import { TrackList } from '../../audio/controls/TrackList';
 import type { AnimationController } from '../../platform/animation/AnimationController';
-import { useAnimationStatus } from '../../platform/animation/useAnimationStatus';
 import { argbToCss } from '../../platform/theme/argb';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 
-const REVEAL = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 const INACTIVE_DOT = '#9E9E9E';
 const PAGES = ['Episode notes', 'Episode list'] as const;
 
@@ -23,12 +22,9 @@ export const EpisodeContentToggle = memo(function EpisodeContentToggle({
   listController: AnimationController;
   notes: ReactNode;
 }) {
-  const status = useAnimationStatus(listController);
   const { colorScheme } = useThemeModel();
   const [position, setPosition] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  const shown = status !== 'dismissed';
-  const open = listController.target === 1;
 
   const onScroll = () => {
     const element = pager.current;
@@ -45,68 +41,57 @@ export const EpisodeContentToggle = memo(function EpisodeContentToggle({
   };
 
   return (
-    <Box
-      data-testid="episode-content-panel"
-      aria-hidden={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        visibility: shown ? 'visible' : 'hidden',
-        clipPath: open ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
-        transition: `clip-path ${listController.durationMs}ms ${REVEAL}`,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: argbToCss(colorScheme.background),
-      }}
+    <CentreReveal
+      controller={listController}
+      testId="episode-content-panel"
+      sx={{ display: 'flex', flexDirection: 'column', backgroundColor: argbToCss(colorScheme.background) }}
     >
-      {shown && (
-        <>
-          <Box
-            ref={pager}
-            onScroll={onScroll}
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              scrollSnapType: 'x mandatory',
-              scrollbarWidth: 'none',
-              '&::-webkit-scrollbar': { display: 'none' },
-            }}
-          >
-            <Box role="region" aria-label={PAGES[0]} sx={pageStyle}>
-              {notes}
-            </Box>
-            <Box role="region" aria-label={PAGES[1]} sx={{ ...pageStyle, position: 'relative' }}>
-              <TrackList listController={listController} />
-            </Box>
+      <>
+        <Box
+          ref={pager}
+          onScroll={onScroll}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+          }}
+        >
+          <Box role="region" aria-label={PAGES[0]} sx={pageStyle}>
+            {notes}
           </Box>
-          <Box role="tablist" aria-label="Panel pages" sx={{ display: 'flex', justifyContent: 'center' }}>
-            {PAGES.map((label, page) => (
-              <ButtonBase
-                key={label}
-                role="tab"
-                aria-label={label}
-                aria-selected={position === page}
-                onClick={() => showPage(page)}
-                sx={{ padding: '6px', borderRadius: '50%' }}
-              >
-                <Box
-                  sx={{
-                    width: 9,
-                    height: 9,
-                    borderRadius: '50%',
-                    backgroundColor: position === page ? argbToCss(colorScheme.onBackground) : INACTIVE_DOT,
-                  }}
-                />
-              </ButtonBase>
-            ))}
+          <Box role="region" aria-label={PAGES[1]} sx={{ ...pageStyle, position: 'relative' }}>
+            <TrackList listController={listController} />
           </Box>
-          <Divider />
-        </>
-      )}
-    </Box>
+        </Box>
+        <Box role="tablist" aria-label="Panel pages" sx={{ display: 'flex', justifyContent: 'center' }}>
+          {PAGES.map((label, page) => (
+            <ButtonBase
+              key={label}
+              role="tab"
+              aria-label={label}
+              aria-selected={position === page}
+              onClick={() => showPage(page)}
+              sx={{ padding: '6px', borderRadius: '50%' }}
+            >
+              <Box
+                sx={{
+                  width: 9,
+                  height: 9,
+                  borderRadius: '50%',
+                  backgroundColor: position === page ? argbToCss(colorScheme.onBackground) : INACTIVE_DOT,
+                }}
+              />
+            </ButtonBase>
+          ))}
+        </Box>
+        <Divider />
+      </>
+    </CentreReveal>
   );
 });
 

@@ -11,6 +11,7 @@ import { SpeedMenu } from '../controls/SpeedMenu';
 import { TrackList } from '../controls/TrackList';
 import { ArtworkView } from './ArtworkView';
 import { PlayerControls } from './PlayerControls';
+import { PlayerBottomRow } from '../controls/PlayerBottomRow';
 
 export interface FullPlayerProps {
   readonly listController: AnimationController;
@@ -47,19 +48,11 @@ export const FullPlayer = memo(function FullPlayer({ listController, items, rout
       <Box sx={{ height: 20 }} />
       <PlayerControls listController={listController} items={items} route={route} />
       <Box sx={{ height: 25 }} />
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingInline: '12px',
-          paddingBottom: '8px',
-        }}
-      >
+      <PlayerBottomRow>
         <SpeedMenu />
         <SleepTimerButton player={player} />
         <Box sx={{ width: 48 }} />
-      </Box>
+      </PlayerBottomRow>
     </Box>
   );
 });

@@ -23,6 +23,7 @@ import { EpisodeContentToggle } from './EpisodeContentToggle';
 import { EpisodeNotesView } from './EpisodeNotesView';
 import { playEpisode } from './playEpisode';
 import { PodcastControls } from './PodcastControls';
+import { PlayerBottomRow } from '../../audio/controls/PlayerBottomRow';
 
 export interface EpisodePlayerPageProps {
   readonly config: PodcastPageConfig;
@@ -108,18 +109,10 @@ const EpisodePlayer = memo(function EpisodePlayer({
       <Box sx={{ height: 10 }} />
       <PodcastControls route={route} items={items} />
       <Box sx={{ height: 40 }} />
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingInline: '12px',
-          paddingBottom: '8px',
-        }}
-      >
+      <PlayerBottomRow>
         <SpeedMenu />
         <ListToggleButton listController={listController} />
-      </Box>
+      </PlayerBottomRow>
     </Box>
   );
 });

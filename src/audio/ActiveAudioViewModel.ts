@@ -21,7 +21,7 @@ export class ActiveAudioState {
 export const initialActiveAudioState = new ActiveAudioState(undefined);
 
 /** The handler's stop writes this; the next route change clears it. */
-const STOPPED = 'stopped';
+export const STOPPED_ROUTE = 'stopped';
 
 // Pages that play audio stay upright; every other page turns with the device.
 const AUDIO_ROUTE_WORDS = ['audio', 'podcast', 'radio'];
@@ -54,6 +54,6 @@ export class ActiveAudioViewModel extends ViewModel<ActiveAudioState> {
       const audio = AUDIO_ROUTE_WORDS.some((word) => routeName.includes(word));
       void this.setOrientations(audio ? AUDIO_ORIENTATIONS : ALL_ORIENTATIONS);
     }
-    if (this.state.activeRoute === STOPPED) this.emit(new ActiveAudioState(''));
+    if (this.state.activeRoute === STOPPED_ROUTE) this.emit(new ActiveAudioState(''));
   }
 }

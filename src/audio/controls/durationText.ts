@@ -1,7 +1,7 @@
 const PATTERN = /((^0*[1-9]\d*:)?\d{2}:\d{2})/;
 
 /** The standard text form of a duration: hours, two-digit minutes and seconds, a six-digit fraction. */
-export function standardDurationText(ms: number): string {
+function standardDurationText(ms: number): string {
   const micros = Math.max(0, Math.round(ms * 1000));
   const hours = Math.floor(micros / 3_600_000_000);
   const minutes = Math.floor(micros / 60_000_000) % 60;

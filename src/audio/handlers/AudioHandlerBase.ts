@@ -11,7 +11,7 @@ import type {
   AudioServiceRepeatMode,
   AudioServiceShuffleMode,
 } from '../../platform/audio-service/PlaybackState';
-import type { ActiveAudioViewModel } from '../ActiveAudioViewModel';
+import { STOPPED_ROUTE, type ActiveAudioViewModel } from '../ActiveAudioViewModel';
 import { AudioErrorInfo } from '../AudioErrorInfo';
 import type { AudioPlayerType } from '../AudioPlayerType';
 import { currentQueuePosition, queuePositionOf } from './currentQueuePosition';
@@ -26,7 +26,6 @@ import {
 } from './mediaSessionValues';
 import { TrackDurationUpdate } from './TrackDurationUpdate';
 
-export const STOPPED_ROUTE = 'stopped';
 const SEEK_STEP_MS = 10_000;
 
 /**

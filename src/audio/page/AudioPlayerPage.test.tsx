@@ -6,10 +6,8 @@ import { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig'
 import { AudioPlaylist } from '../../config/model/AudioPlaylist';
 import { SearchType } from '../../config/model/SearchType';
 import { renderInNavigator, testAppConfig } from '../../pages/frame/renderInNavigator';
-import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ActiveAudioViewModel } from '../ActiveAudioViewModel';
-import { ActiveAudioViewModelContext } from '../ActiveAudioViewModelContext';
 import { fakeServices, settle } from '../testing/handlerFixtures';
 import { PLAYER_ROUTE, testPlaylist } from '../testing/playerFixtures';
 import * as tracksModule from '../tracksToMediaItems';
@@ -52,17 +50,13 @@ async function openPage(
 ) {
   const config = pageConfig(playlist);
   const view = renderInNavigator(
-    {
-      [PLAYER_ROUTE]: () => (
-        <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
-          <AudioPlayerPage config={config} services={fixture.services} />
-        </ViewModelProvider>
-      ),
-    },
+    { [PLAYER_ROUTE]: () => <AudioPlayerPage config={config} services={fixture.services} /> },
     appConfig,
+    '/start',
+    activeAudio,
   );
   await act(async () => void view.navigator.pushNamed(PLAYER_ROUTE));
-  return { ...view, ...fixture, activeAudio };
+  return { ...view, ...fixture };
 }
 
 describe('AudioPlayerPage', () => {

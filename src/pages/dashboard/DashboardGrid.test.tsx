@@ -147,11 +147,11 @@ describe('DashboardGrid building items as they come into view', () => {
     );
     vi.stubGlobal('innerHeight', viewportHeight);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
-    // Tiles lie where their style puts them; everything else is the viewport.
+    // The cards lie one below the other, 72 high each; everything else is the viewport.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const top = this.dataset.tileKind ? parseFloat(this.style.top) : 0;
-      const height = this.dataset.tileKind ? parseFloat(this.style.height) : viewportHeight;
-      return DOMRect.fromRect({ x: 0, y: top, width: 360, height });
+      if (!this.dataset.tileKind) return DOMRect.fromRect({ x: 0, y: 0, width: 360, height: viewportHeight });
+      const order = [...document.querySelectorAll('[data-tile-kind]')].indexOf(this);
+      return DOMRect.fromRect({ x: 0, y: order * 72, width: 360, height: 72 });
     });
   });
   afterEach(() => {

@@ -1,10 +1,21 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { DashboardItem, Tile } from '../../config/model/DashboardItem';
 import { DashboardItemView } from './DashboardItemView';
 import { NativeAdFailedListener, type NativeAdFailedNotification } from './NativeAdFailedNotification';
-import { placeDashboardTiles, type TilePlacement } from './placeDashboardTiles';
+import { planDashboardBands, provisionalTopsInCells, type DashboardBand } from './planDashboardBands';
+import { placeDashboardTiles } from './placeDashboardTiles';
 import { useApproachingViewport } from './useApproachingViewport';
 import { useElementWidth } from './useElementWidth';
+
+/**
+ * Tiles starting within this many cells of the grid's top are built at once: the first screen of a phone.
+ * The page as written into the HTML at build time holds the same ones, so the script takes it over as is.
+ */
+export const FIRST_SCREEN_CELLS = 12;
+
+/** The height of one cell: a column's width, relative to the grid's own width. */
+const CELL = 'var(--dashboard-cell)';
+const cells = (count: number) => `calc(${count} * ${CELL})`;
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
@@ -34,13 +45,6 @@ export function DashboardGrid({ items, columnCount }: DashboardGridProps) {
   // The state belongs to one item list: another list starts afresh.
   if (state.source !== items) setState(gridState(items, items));
 
-  const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
-  const [fitHeights, setFitHeights] = useState<ReadonlyMap<DashboardItem, number>>(() => new Map());
-  const layout = placeDashboardTiles(state.tiles, columnCount, width, (index) =>
-    fitHeights.get(state.items[index]),
-  );
-
   const onNativeAdFailed = useCallback((notification: NativeAdFailedNotification) => {
     setState((current) => {
       const index = current.items.indexOf(notification.card);
@@ -50,21 +54,29 @@ export function DashboardGrid({ items, columnCount }: DashboardGridProps) {
     return true;
   }, []);
 
-  const onMeasured = useCallback((item: DashboardItem, height: number) => {
-    setFitHeights((current) => (current.get(item) === height ? current : new Map(current).set(item, height)));
-  }, []);
-
   const keys = occurrenceKeys(state.items);
+  const tops = provisionalTopsInCells(state.tiles, columnCount);
+  const tileProps = (index: number) => ({
+    key: keys[index],
+    item: state.items[index]!,
+    initiallyNear: tops[index]! < FIRST_SCREEN_CELLS,
+  });
+  const gridStyle = {
+    width: '100%',
+    containerType: 'inline-size',
+    '--dashboard-cell': `calc(100cqi / ${columnCount})`,
+  } as CSSProperties;
+
   return (
     <NativeAdFailedListener onNotification={onNativeAdFailed}>
-      <div ref={ref} style={{ position: 'relative', width: '100%', height: layout.height }}>
-        {state.items.map((item, index) => (
-          <GridTile
-            key={keys[index]}
-            item={item}
-            placement={layout.placements[index]}
-            laidOut={width > 0}
-            onMeasured={onMeasured}
+      <div data-dashboard-grid style={gridStyle}>
+        {planDashboardBands(state.tiles, columnCount).map((band) => (
+          <GridBand
+            key={keys[band.indices[0]!]}
+            band={band}
+            tiles={state.tiles}
+            columnCount={columnCount}
+            tileProps={tileProps}
           />
         ))}
       </div>
@@ -72,43 +84,154 @@ export function DashboardGrid({ items, columnCount }: DashboardGridProps) {
   );
 }
 
+interface GridBandProps {
+  readonly band: DashboardBand;
+  readonly tiles: readonly Tile[];
+  readonly columnCount: number;
+  readonly tileProps: (index: number) => { key: string; item: DashboardItem; initiallyNear: boolean };
+}
+
+function GridBand({ band, tiles, columnCount, tileProps }: GridBandProps) {
+  const percent = (columns: number) => `${(columns / columnCount) * 100}%`;
+  switch (band.kind) {
+    case 'cells':
+      return (
+        <div style={{ position: 'relative', height: cells(band.height) }}>
+          {band.indices.map((index, at) => {
+            const placement = band.placements[at]!;
+            const { key, ...props } = tileProps(index);
+            return (
+              <GridTile
+                key={key}
+                {...props}
+                style={{
+                  position: 'absolute',
+                  top: cells(placement.top),
+                  insetInlineStart: percent(placement.start),
+                  width: percent(placement.width),
+                  height: cells(placement.height!),
+                }}
+              />
+            );
+          })}
+        </div>
+      );
+    case 'row':
+      return (
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+            alignItems: 'start',
+          }}
+        >
+          {band.indices.map((index, at) => {
+            const tile = tiles[index]!;
+            const { key, ...props } = tileProps(index);
+            return (
+              <GridTile
+                key={key}
+                {...props}
+                style={{
+                  gridRow: 1,
+                  gridColumn: `${band.starts[at]! + 1} / span ${Math.min(tile.columns, columnCount)}`,
+                  height: tile.cells === 'fit' ? undefined : cells(tile.cells),
+                }}
+              />
+            );
+          })}
+        </div>
+      );
+    case 'measured':
+      return (
+        <MeasuredBand indices={band.indices} tiles={tiles} columnCount={columnCount} tileProps={tileProps} />
+      );
+  }
+}
+
+/** A band whose places follow the measured heights of its content-sized tiles, in pixels. */
+function MeasuredBand({
+  indices,
+  tiles,
+  columnCount,
+  tileProps,
+}: Omit<GridBandProps, 'band'> & { readonly indices: readonly number[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(ref);
+  const [fitHeights, setFitHeights] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const layout = placeDashboardTiles(
+    indices.map((index) => tiles[index]!),
+    columnCount,
+    width,
+    (at) => fitHeights.get(indices[at]!),
+  );
+  const onMeasured = useCallback((index: number, height: number) => {
+    setFitHeights((current) =>
+      current.get(index) === height ? current : new Map(current).set(index, height),
+    );
+  }, []);
+
+  return (
+    <div ref={ref} style={{ position: 'relative', height: layout.height }}>
+      {indices.map((index, at) => {
+        const placement = layout.placements[at]!;
+        const { key, ...props } = tileProps(index);
+        return (
+          <GridTile
+            key={key}
+            {...props}
+            laidOut={width > 0}
+            measuredAs={tiles[index]!.cells === 'fit' ? index : undefined}
+            onMeasured={onMeasured}
+            style={{
+              position: 'absolute',
+              top: placement.top,
+              insetInlineStart: placement.start,
+              width: placement.width,
+              height:
+                placement.height === undefined || tiles[index]!.cells === 'fit'
+                  ? undefined
+                  : placement.height,
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
 interface GridTileProps {
   readonly item: DashboardItem;
-  readonly placement: TilePlacement;
-  readonly laidOut: boolean;
-  readonly onMeasured: (item: DashboardItem, height: number) => void;
+  readonly style: CSSProperties;
+  /** Built from the first draw, without waiting to be seen near the visible area. */
+  readonly initiallyNear: boolean;
+  /** False while the tile's place is still provisional. */
+  readonly laidOut?: boolean;
+  /** With `onMeasured`: the tile's height is told under this index whenever it changes. */
+  readonly measuredAs?: number;
+  readonly onMeasured?: (index: number, height: number) => void;
 }
 
 /** One tile: its item's view, built once the tile comes near the visible area. */
-function GridTile({ item, placement, laidOut, onMeasured }: GridTileProps) {
+function GridTile({ item, style, initiallyNear, laidOut = true, measuredAs, onMeasured }: GridTileProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // A content-sized tile must be built for its height; it only holds text.
   const fitsContent = item.tile.cells === 'fit';
-  // A content-sized tile must be built to be measured; it only holds text.
-  const near = useApproachingViewport(ref, laidOut) || fitsContent;
+  const near = useApproachingViewport(ref, laidOut, initiallyNear) || fitsContent;
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!fitsContent || !element) return;
-    const measure = () => onMeasured(item, element.offsetHeight);
+    if (measuredAs === undefined || !onMeasured || !element) return;
+    const measure = () => onMeasured(measuredAs, element.offsetHeight);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [fitsContent, item, onMeasured]);
+  }, [measuredAs, onMeasured]);
 
   return (
-    <div
-      ref={ref}
-      data-tile-kind={item.kind}
-      style={{
-        position: 'absolute',
-        top: placement.top,
-        insetInlineStart: placement.start,
-        width: placement.width,
-        height: fitsContent ? undefined : placement.height,
-      }}
-    >
+    <div ref={ref} data-tile-kind={item.kind} style={style}>
       {near && <DashboardItemView item={item} />}
     </div>
   );

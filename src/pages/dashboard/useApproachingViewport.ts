@@ -10,10 +10,18 @@ const LOOKAHEAD = 0.5;
  * Whether the element of `ref` has come within a screen of the visible area of the scroll root above it
  * (the browser's viewport without one). Once true it stays true. Where the browser cannot tell, always true.
  * Watching starts once `laidOut` is set, so an element is never judged by a provisional position.
+ * `initially` makes it true from the first draw; so does a browser that cannot tell, but not a page being
+ * drawn ahead of time outside a browser.
  */
-export function useApproachingViewport(ref: RefObject<HTMLElement | null>, laidOut: boolean): boolean {
+export function useApproachingViewport(
+  ref: RefObject<HTMLElement | null>,
+  laidOut: boolean,
+  initially = false,
+): boolean {
   const root = useContext(ScrollRootContext);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [near, setNear] = useState(
+    () => initially || (typeof window !== 'undefined' && typeof IntersectionObserver === 'undefined'),
+  );
 
   useLayoutEffect(() => {
     if (near || !laidOut) return;

@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { demoOriginPlugin } from './scripts/demoOriginPlugin.ts';
 import { feedProxyPlugin } from './scripts/feedProxyPlugin.ts';
 import { frameReporterPlugin } from './scripts/frameReporterPlugin.ts';
+import { prerenderPlugin } from './scripts/prerenderPlugin.ts';
 import { packedAudioGlobs } from './src/platform/offline/packedAudio.ts';
 
 export default defineConfig(({ mode }) => {
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
       feedProxyPlugin(),
       // Before the service worker's precache list is made, so it lists the pages as served.
       frameReporterPlugin(),
+      prerenderPlugin(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/platform/offline',

@@ -1,16 +1,15 @@
 import './platform/theme/fonts.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { prefetchPageChunks } from './app/pageChunks';
+import { rootRenderer } from './app/startup/rootRenderer';
 import { defaultStartupServices, main } from './app/startup/startup';
 import { getCrashReporter } from './platform/crash/crashReporterInstance';
 import { registerServiceWorker } from './platform/offline/registerServiceWorker';
 
-const root = createRoot(document.getElementById('root')!, {
+const render = rootRenderer(document.getElementById('root')!, {
   // Errors thrown while rendering reach the crash reporter like every other uncaught error.
   onUncaughtError: (error) => void getCrashReporter().captureException(error),
 });
 
-main(defaultStartupServices((view) => root.render(<StrictMode>{view}</StrictMode>)));
+main(defaultStartupServices(render));
 registerServiceWorker();
 prefetchPageChunks();

@@ -43,9 +43,11 @@ describe('addresses', () => {
 
   it('opens #/about over the start route', async () => {
     session = await openApp('/#/about');
-    const { page } = session;
+    const { page, consoleLines } = session;
     await page.getByRole('heading', { name: 'About' }).first().waitFor();
     expect(await hash()).toBe('#/about');
+    // The page is drawn anew, not taken over from the start screen the HTML holds.
+    expect(consoleLines.filter((line) => /hydrat|Minified React error/i.test(line))).toEqual([]);
     await screenshot(page, 'address-about-opened');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(startShown).toBe(true);

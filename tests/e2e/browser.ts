@@ -60,6 +60,10 @@ export interface OpenAppOptions {
    * banners and native ads, so moves are not held by interstitials.
    */
   readonly testAds?: readonly TestAdKind[];
+  /** Width of the phone's screen (default 360). */
+  readonly width?: number;
+  /** False opens the page with scripts turned off. */
+  readonly javaScriptEnabled?: boolean;
   /** Runs before the app is opened, for routes of a test's own (later routes take precedence). */
   readonly beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
@@ -77,7 +81,8 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   const baseUrl = inject('baseUrl');
   const browser = await launchBrowser();
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
+    viewport: { width: options.width ?? 360, height: 740 },
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

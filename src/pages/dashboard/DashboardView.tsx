@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
-import { currentPlatform } from '../../platform/platform/currentPlatform';
+import { useCurrentPlatform } from '../../platform/platform/useCurrentPlatform';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelListener } from '../../platform/state/useViewModelListener';
 import { useViewModelState } from '../../platform/state/useViewModelState';
@@ -46,6 +46,7 @@ export function DashboardView({ config, theme, onOpenDrawer }: DashboardViewProp
   const search = useViewModel(ContentSearchViewModelContext);
   const showingResults = isSearchShowingResults(useViewModelState(search, showsOtherSide));
   const onSearchChanged = useOnSearchChanged();
+  const platform = useCurrentPlatform();
 
   const root = useRef<HTMLDivElement>(null);
   const ownContext = useActionContext();
@@ -68,7 +69,7 @@ export function DashboardView({ config, theme, onOpenDrawer }: DashboardViewProp
     >
       <ScrollingPageAppBar
         title={config.title}
-        actions={dashboardActions(config, currentPlatform())}
+        actions={dashboardActions(config, platform)}
         menuContext={menuContext}
         showLeading={config.navigationMode !== 'none'}
         onOpenDrawer={onOpenDrawer}

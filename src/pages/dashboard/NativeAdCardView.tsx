@@ -4,10 +4,14 @@ import { NativeAdSlot, type NativeAdSlotProps } from '../../ads/NativeAdSlot';
 import { shuffledFirst } from '../../ads/shuffledFirst';
 import type { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
 import type { NativeAdCard } from '../../config/model/NativeAdCard';
+import { useBrowserValue } from '../../platform/state/useBrowserValue';
 import { CardFrame } from './CardFrame';
 import { NativeAdFailedNotification, useNativeAdFailedDispatch } from './NativeAdFailedNotification';
 
 const NETWORK = 'adMobNative';
+// Ads are set up in the browser only: a page drawn ahead of time shows the card without one.
+const NO_ADS = new NativeAdRegistry();
+const appRegistry = () => NativeAdRegistry.instance;
 
 /**
  * A native-ad card: the card's colour and shape inside its insets, holding the slot of an ad picked for
@@ -15,7 +19,8 @@ const NETWORK = 'adMobNative';
  */
 export function NativeAdCardView({ card }: { readonly card: NativeAdCard }) {
   const dispatch = useNativeAdFailedDispatch();
-  const slot = NativeAdCardView.pickAd(NativeAdRegistry.instance, card.owner, () =>
+  const registry = useBrowserValue(appRegistry, NO_ADS);
+  const slot = NativeAdCardView.pickAd(registry, card.owner, () =>
     dispatch(new NativeAdFailedNotification(card)),
   );
   return (

@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useIconStyle } from '../../platform/icons/useIconStyle';
 import { useNavigator } from '../../platform/navigation/useNavigator';
 import { useRoute } from '../../platform/navigation/useRoute';
-import { currentPlatform } from '../../platform/platform/currentPlatform';
+import { useCurrentPlatform } from '../../platform/platform/useCurrentPlatform';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 
 export interface AppBarLeadingButtonProps {
@@ -30,6 +30,7 @@ function useLeadingButton(onOpenDrawer: (() => void) | undefined) {
   const { route } = useRoute();
   const style = useIconStyle({ iconTheme: useThemeModel().appBarTheme.iconTheme });
   const iconSx = { fontSize: style.size, color: style.color, opacity: style.opacity };
+  const platform = useCurrentPlatform();
 
   if (onOpenDrawer) {
     return (
@@ -41,7 +42,7 @@ function useLeadingButton(onOpenDrawer: (() => void) | undefined) {
     );
   }
   if (navigator.routes.indexOf(route) <= 0) return null;
-  const Arrow = currentPlatform() === 'ios' ? ArrowBackIos : ArrowBack;
+  const Arrow = platform === 'ios' ? ArrowBackIos : ArrowBack;
   return (
     <Tooltip title="Back">
       <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { currentPlatform } from '../../platform/platform/currentPlatform';
+import { useCurrentPlatform } from '../../platform/platform/useCurrentPlatform';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 
@@ -9,13 +9,14 @@ const TITLE_SPACING = 16;
 /** The title of an app bar, in the app-bar theme's title style; it takes the room the buttons leave. */
 export function AppBarTitle({ title }: { title: string }) {
   const appBar = useThemeModel().appBarTheme;
+  const platform = useCurrentPlatform();
   return (
     <Box
       component="h1"
       dir="auto"
       sx={{
         // The toolkit's default title alignment: centred on iOS, at the start elsewhere.
-        textAlign: currentPlatform() === 'ios' ? 'center' : 'left',
+        textAlign: platform === 'ios' ? 'center' : 'left',
         flex: 1,
         minWidth: 0,
         margin: 0,

@@ -5,7 +5,7 @@ import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { PopupMenuRoute } from '../../platform/navigation/PopupMenuRoute';
 import { useNavigator } from '../../platform/navigation/useNavigator';
-import { currentPlatform } from '../../platform/platform/currentPlatform';
+import { useCurrentPlatform } from '../../platform/platform/useCurrentPlatform';
 import { argbToCss } from '../../platform/theme/argb';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { useActionContext, type ActionContext } from './ActionContext';
@@ -27,6 +27,7 @@ export function OverflowMenuButton({ entries, menuContext }: OverflowMenuButtonP
   const ownContext = useActionContext();
   const model = useThemeModel();
   const appBar = model.appBarTheme;
+  const platform = useCurrentPlatform();
 
   const open = async (button: HTMLElement) => {
     // Captured now: the menu is drawn by the navigator, away from the providers around this button.
@@ -52,7 +53,7 @@ export function OverflowMenuButton({ entries, menuContext }: OverflowMenuButtonP
   };
 
   const codePoint =
-    currentPlatform() === 'ios' ? MaterialIconCodePoint.moreHoriz : MaterialIconCodePoint.moreVert;
+    platform === 'ios' ? MaterialIconCodePoint.moreHoriz : MaterialIconCodePoint.moreVert;
   return (
     <Tooltip title="Show menu">
       <IconButton

@@ -15,7 +15,11 @@ export interface NavigatorProps {
  * navigator's box, dialogs, menus and sheets draw over them.
  */
 export function Navigator({ controller }: NavigatorProps) {
-  const routes = useSyncExternalStore(controller.subscribe, () => controller.routes);
+  const routes = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.routes,
+    () => controller.routes,
+  );
   useEffect(() => controller.attach(), [controller]);
   const topPage = routes.findLastIndex((route) => route.opaque);
   return (

@@ -10,7 +10,11 @@ export interface ScaffoldMessengerProps {
 /** Gives the views below it `useScaffoldMessenger()` and draws their snack bars over them. */
 export function ScaffoldMessenger({ children }: ScaffoldMessengerProps) {
   const [queue] = useState(() => new SnackBarQueue());
-  const current = useSyncExternalStore(queue.subscribe, () => queue.current);
+  const current = useSyncExternalStore(
+    queue.subscribe,
+    () => queue.current,
+    () => queue.current,
+  );
   useEffect(() => () => queue.clear(), [queue]);
   return (
     <ScaffoldMessengerContext.Provider value={queue}>

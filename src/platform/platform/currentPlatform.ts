@@ -11,10 +11,18 @@ let testOverride: AppPlatform | undefined;
  */
 export function currentPlatform(): AppPlatform {
   if (testOverride) return testOverride;
-  const configured: unknown = import.meta.env.VITE_PLATFORM;
-  if (typeof configured === 'string' && PLATFORMS.includes(configured)) return configured as AppPlatform;
+  const configured = configuredPlatform();
+  if (configured) return configured;
   if (typeof navigator === 'undefined') return 'other';
   return platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints);
+}
+
+/** The platform the build setting `VITE_PLATFORM` forces, if any. */
+export function configuredPlatform(): AppPlatform | undefined {
+  const configured: unknown = import.meta.env.VITE_PLATFORM;
+  return typeof configured === 'string' && PLATFORMS.includes(configured)
+    ? (configured as AppPlatform)
+    : undefined;
 }
 
 /** The platform a user agent names; an iPad with desktop-class browsing reports a Mac with a touch screen. */

@@ -28,6 +28,7 @@ function useRefreshing(controller: PullToRefreshController | undefined): boolean
   return useSyncExternalStore(
     controller ? subscribe : noSubscription,
     () => controller?.isRefreshing ?? false,
+    () => controller?.isRefreshing ?? false,
   );
 }
 

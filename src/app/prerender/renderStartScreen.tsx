@@ -1,0 +1,76 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import createEmotionServer from '@emotion/server/create-instance';
+import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
+import { adUnitFactories } from '../../ads/adUnitFactories';
+import { setAdUnitFactories } from '../../config/generated/adUnits';
+import { buildAppConfig } from '../../config/generated/buildAppConfig';
+import { AppState, PreferencesHolder } from '../../config/model/AppState';
+import { AppStateInfo } from '../../config/model/AppStateInfo';
+import { startScreenImages } from '../../pages/dashboard/startScreenImages';
+import { getCrashReporter } from '../../platform/crash/crashReporterInstance';
+import type { NavigationHistory } from '../../platform/navigation/NavigationHistory';
+import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
+import { RootApp } from '../RootApp';
+
+/** The start screen as drawn at build time, for the app's HTML page. */
+export interface StartScreen {
+  /** The markup inside the root element. */
+  readonly html: string;
+  /** The style elements the markup needs, for the page's head. */
+  readonly styleTags: string;
+  /** The route the markup shows: the page is taken over as is only when opened on it. */
+  readonly startRoute: string;
+  /** Asset paths of the pictures on the first screen of a phone. */
+  readonly images: readonly string[];
+  /** The app's title, for the page's own. */
+  readonly title: string;
+}
+
+/** A history that stays where it is: the page is drawn for the app's plain address. */
+const aheadOfTimeHistory: NavigationHistory = {
+  initialLocation: () => undefined,
+  start: () => {},
+  syncTo: () => {},
+  leave: () => {},
+  listen: () => () => {},
+};
+
+/** A phone's first screen, for the pictures worth fetching before anything else. */
+const PHONE_SCREEN = { width: 360, height: 800 };
+
+/**
+ * Draws the app's first view outside a browser, as the script's first draw will find it: the start page
+ * with nothing stored yet. The script then takes this markup over instead of drawing it again.
+ */
+export function renderStartScreen(): StartScreen {
+  setAdUnitFactories(adUnitFactories);
+  const config = buildAppConfig();
+  const state = new AppState(
+    new AppStateInfo(),
+    new PreferencesHolder(Promise.resolve(new MemoryPreferenceStore())),
+  );
+  // The browser's styles use the same key, so the script finds these rules already in place.
+  const cache = createCache({ key: 'css' });
+  const emotion = createEmotionServer(cache);
+  const html = renderToString(
+    <CacheProvider value={cache}>
+      <StrictMode>
+        <RootApp
+          config={config}
+          state={state}
+          crashReporter={getCrashReporter()}
+          history={aheadOfTimeHistory}
+        />
+      </StrictMode>
+    </CacheProvider>,
+  );
+  return {
+    html,
+    styleTags: emotion.constructStyleTagsFromChunks(emotion.extractCriticalToChunks(html)),
+    startRoute: config.startRoute,
+    images: startScreenImages(config, PHONE_SCREEN.width, PHONE_SCREEN.height),
+    title: config.title,
+  };
+}

@@ -1,0 +1,27 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot, hydrateRoot, type Root, type RootOptions } from 'react-dom/client';
+import { SKIP_PRERENDERED_ATTRIBUTE } from '../prerender/prerenderMarkers';
+
+/**
+ * Shows root views in `container`. The first view takes over the markup the page was built with, when it
+ * has some for the address it was opened on; otherwise that markup is dropped and the view drawn anew.
+ */
+export function rootRenderer(container: HTMLElement, options: RootOptions): (view: ReactNode) => void {
+  let root: Root | undefined;
+  return (view) => {
+    const element = <StrictMode>{view}</StrictMode>;
+    if (root) {
+      root.render(element);
+      return;
+    }
+    const page = container.ownerDocument.documentElement;
+    if (container.hasChildNodes() && !page.hasAttribute(SKIP_PRERENDERED_ATTRIBUTE)) {
+      root = hydrateRoot(container, element, options);
+      return;
+    }
+    container.replaceChildren();
+    page.removeAttribute(SKIP_PRERENDERED_ATTRIBUTE);
+    root = createRoot(container, options);
+    root.render(element);
+  };
+}

@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, screenshot, type AppSession } from './browser';
+
+const FIRST_SCREEN_CARDS = [
+  'تلاوات تجريبية - تلاوات تجريبية',
+  'القرآن الكريم مكتوب',
+  'القرآن الكريم بجودة عالية',
+  'الرقية الشرعية بجودة عالية',
+  'أفضل أدعية بجودة عالية',
+  'أذكار الصباح والمساء',
+];
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+/** Where every tile of the grid and every control of the app bar lies. */
+function layoutOf(page: Page) {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-tile-kind], [data-testid="scrolling-app-bar"] button, h1',
+      ),
+    ]
+      .filter((element) => element.getClientRects().length > 0)
+      .map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const name = element.dataset.tileKind ?? element.getAttribute('aria-label') ?? element.textContent;
+        return `${name} ${x.toFixed(1)} ${y.toFixed(1)} ${width.toFixed(1)} ${height.toFixed(1)}`;
+      }),
+  );
+}
+
+/** Whether the script has taken the served markup over: its cards answer taps. */
+const takenOver = (page: Page) =>
+  page.waitForFunction((name) => {
+    const card = document.querySelector(`[aria-label="${name}"]`);
+    return card !== null && Object.keys(card).some((key) => key.startsWith('__reactProps'));
+  }, FIRST_SCREEN_CARDS[0]);
+
+describe('the start screen as served', () => {
+  it('holds the start dashboard before any script runs', async () => {
+    session = await openApp('/', { javaScriptEnabled: false });
+    const { page } = session;
+    for (const name of FIRST_SCREEN_CARDS)
+      expect(await page.getByRole('button', { name, exact: true }).count(), name).toBe(1);
+    expect(await page.getByRole('heading', { name: 'تلاوات تجريبية' }).count()).toBe(1);
+    await screenshot(page, 'start-screen-without-script');
+  });
+
+  it.each([360, 412, 768])('is taken over without moving anything at %i px wide', async (width) => {
+    session = await openApp('/', { javaScriptEnabled: false, width });
+    const served = await layoutOf(session.page);
+    await session.browser.close();
+
+    session = await openApp('/', {
+      width,
+      beforeOpen: (context) =>
+        context.addInitScript(() => {
+          // What moved, by the test id of the element or of its nearest marked ancestor.
+          const moved: string[] = ((window as unknown as { __moved: string[] }).__moved = []);
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as unknown as { sources: { node?: Node }[] }[])
+              for (const source of entry.sources) {
+                const element = source.node instanceof Element ? source.node : source.node?.parentElement;
+                moved.push(
+                  element?.closest('[data-testid]')?.getAttribute('data-testid') ?? String(source.node),
+                );
+              }
+          }).observe({ type: 'layout-shift', buffered: true });
+        }),
+    });
+    const { page, consoleLines } = session;
+    await takenOver(page);
+    expect(await layoutOf(page)).toEqual(served);
+    // Only the banner strip grows, when its ad arrives; nothing the served page drew moves.
+    const moved = await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved);
+    expect(moved.filter((name) => name !== 'banner-slot')).toEqual([]);
+    expect(consoleLines.filter((line) => /hydrat|Minified React error/i.test(line))).toEqual([]);
+  });
+});

@@ -52,8 +52,7 @@ export function OverflowMenuButton({ entries, menuContext }: OverflowMenuButtonP
     if (chosen !== undefined) entries[chosen].onSelected(context);
   };
 
-  const codePoint =
-    platform === 'ios' ? MaterialIconCodePoint.moreHoriz : MaterialIconCodePoint.moreVert;
+  const codePoint = platform === 'ios' ? MaterialIconCodePoint.moreHoriz : MaterialIconCodePoint.moreVert;
   return (
     <Tooltip title="Show menu">
       <IconButton

@@ -33,13 +33,29 @@ export function prerenderPlugin(): Plugin {
           `<style>[${SKIP_PRERENDERED_ATTRIBUTE}] #root{visibility:hidden}</style>` +
           screen.styleTags +
           preloads;
-        return html
+        return deferEntryScript(html)
           .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(screen.title)}</title>`)
           .replace('</head>', `${head}</head>`)
           .replace(ROOT, `<div id="root">${screen.html}</div>`);
       },
     },
   };
+}
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The page shows its start screen without the script, so the script is fetched once the pictures and fonts
+ * of that screen are in: on a slow network they would otherwise share it with the largest file of all.
+ */
+function deferEntryScript(html: string): string {
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) throw new Error('index.html has no entry script');
+  const start = `const start=()=>import(${JSON.stringify(entry[1])});`;
+  return html.replace(
+    entry[0],
+    `<script type="module">${start}document.readyState==='complete'?start():addEventListener('load',start,{once:true})</script>`,
+  );
 }
 
 /** Runs the app's own drawing code in a server of the same configuration, outside the build. */

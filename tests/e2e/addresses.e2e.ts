@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openCard } from './appDriver';
-import { openApp, screenshot, type AppSession } from './browser';
+import { type AppSession, openApp, reloadApp, screenshot } from './browser';
 
 const PODCAST = 'القرآن الكريم بجودة عالية';
 const SECOND_DASHBOARD = 'أذكار الصباح والمساء';
@@ -30,7 +30,7 @@ describe('addresses', () => {
     expect(await hash()).toMatch(/^#\/podcast_\d+_[0-9a-f]{10}$/);
     const podcastHash = await hash();
 
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('heading', { name: 'Episodes' }).waitFor();
     expect(await hash()).toBe(podcastHash);
     await screenshot(page, 'address-podcast-reloaded');
@@ -65,7 +65,7 @@ describe('addresses', () => {
     await page.getByRole('button', { name: 'About' }).last().click();
     await expect.poll(hash).toBe('#/about');
 
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('heading', { name: 'About' }).first().waitFor();
     // Reloaded: the about page over the start dashboard.
     await page.goBack();

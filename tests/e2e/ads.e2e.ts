@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openCard, recordNavigationEvents } from './appDriver';
-import { openApp, screenshot, type AppSession, type OpenAppOptions } from './browser';
+import { type AppSession, openApp, type OpenAppOptions, reloadApp, screenshot } from './browser';
 
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
 const PODCAST = 'القرآن الكريم بجودة عالية';
@@ -40,7 +40,7 @@ describe('ads', () => {
     await page.getByRole('button', { name: AUDIO_PLAYER }).waitFor();
     expect(consoleLines).toContain('GDPR dialog value is true');
 
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('button', { name: AUDIO_PLAYER }).waitFor();
     expect(await form.count()).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
+import { type AppSession, openApp, reloadApp } from './browser';
 
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
 // The first packed track carries a 240 x 240 picture; the default music picture is 512 x 512.
@@ -34,7 +34,7 @@ describe('album art', () => {
     const { page, context } = session;
     const requests: string[] = [];
     context.on('request', (request) => requests.push(request.url()));
-    await page.reload();
+    await reloadApp(page);
     const audioCard = page.getByRole('button', { name: AUDIO_PLAYER });
     await audioCard.waitFor();
     await page.waitForLoadState('networkidle');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './browser';
+import { type AppSession, openApp, reloadApp, screenshot } from './browser';
 import { instrumentMedia, playing, probe } from './mediaProbe';
 
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
@@ -14,7 +14,7 @@ afterEach(async () => {
 async function openTrackList(session: AppSession): Promise<void> {
   const { page } = session;
   await page.addInitScript(instrumentMedia);
-  await page.reload();
+  await reloadApp(page);
   await page.getByRole('button', { name: AUDIO_PLAYER }).click();
   await page.getByRole('list', { name: 'Tracks' }).waitFor();
   await screenshot(page, 'audio-plain-list');

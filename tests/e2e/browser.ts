@@ -135,10 +135,26 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await page.goto(baseUrl + path);
+  // The served start screen takes no taps until the script has taken it over; the consent form comes first.
+  if ((options.javaScriptEnabled ?? true) && (options.consentDecided ?? true)) await appTakenOver(page);
   return { browser, context, page, baseUrl, outsideRequests, trackingRequests, consoleLines };
 }
 
 /** Saves a screenshot under test-results/screenshots (kept as a CI artefact only). */
+/** Waits until the app draws into its root, so that taps on what the page shows reach it. */
+export function appTakenOver(page: Page) {
+  return page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+  });
+}
+
+/** Reloads the page and waits until the app has taken it over. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await appTakenOver(page);
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(process.cwd(), 'test-results', 'screenshots');
   mkdirSync(dir, { recursive: true });

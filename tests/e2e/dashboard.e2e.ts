@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordNavigationEvents, touchDrag } from './appDriver';
-import { openApp, screenshot, type AppSession } from './browser';
+import { type AppSession, openApp, reloadApp, screenshot } from './browser';
 
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
 const SECOND_DASHBOARD = 'أذكار الصباح والمساء';
@@ -101,7 +101,7 @@ describe('dashboard', () => {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', {
       insets: { top: 40, bottom: 30, left: 10, right: 20 },
     });
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('button', { name: AUDIO_PLAYER }).click();
     const strip = page.getByTestId('banner-slot').last();
     await strip.waitFor();

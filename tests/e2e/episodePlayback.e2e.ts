@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './browser';
+import { type AppSession, openApp, reloadApp, screenshot } from './browser';
 import { instrumentMedia } from './mediaProbe';
 
 const PODCAST = 'القرآن الكريم بجودة عالية';
@@ -15,7 +15,7 @@ afterEach(async () => {
 async function start(): Promise<AppSession> {
   const opened = await openApp('/');
   await opened.page.addInitScript(instrumentMedia);
-  await opened.page.reload();
+  await reloadApp(opened.page);
   return opened;
 }
 
@@ -87,7 +87,7 @@ describe('episode playback', () => {
     const left = await playingTime(session);
 
     // The address holds the podcast page, under which the episode page was open.
-    await page.reload();
+    await reloadApp(page);
     await openEpisode(session, 'podcast');
     await expect.poll(() => playingTime(session!)).toBeGreaterThan(left - 5);
     expect(await playingTime(session)).toBeLessThan(left + 5);

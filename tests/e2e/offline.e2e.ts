@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openCard } from './appDriver';
-import { openApp, screenshot, type AppSession } from './browser';
+import { type AppSession, openApp, reloadApp, screenshot } from './browser';
 import { instrumentMedia, playing, probe } from './mediaProbe';
 
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
@@ -33,7 +33,7 @@ describe('offline use', () => {
     expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
 
     await context.setOffline(true);
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('button', { name: AUDIO_PLAYER }).waitFor();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await screenshot(page, 'offline-dashboard');

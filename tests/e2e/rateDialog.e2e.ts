@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './browser';
+import { type AppSession, openApp, reloadApp, screenshot } from './browser';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -21,7 +21,7 @@ describe('rate dialog', () => {
         JSON.stringify({ type: 'int', value: Date.now() - 1000 }),
       );
     });
-    await page.reload();
+    await reloadApp(page);
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Rate app').waitFor();
     for (const label of ['RATE', 'NO THANKS', 'MAYBE LATER']) {

@@ -58,8 +58,8 @@ describe('the start screen as served', () => {
 
     session = await openApp('/', {
       width,
-      beforeOpen: (context) =>
-        context.addInitScript(() => {
+      beforeOpen: async (context) => {
+        await context.addInitScript(() => {
           // What moved, by the test id of the element or of its nearest marked ancestor.
           const moved: string[] = ((window as unknown as { __moved: string[] }).__moved = []);
           new PerformanceObserver((list) => {
@@ -71,7 +71,8 @@ describe('the start screen as served', () => {
                 );
               }
           }).observe({ type: 'layout-shift', buffered: true });
-        }),
+        });
+      },
     });
     const { page, consoleLines } = session;
     await takenOver(page);

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openCard } from './appDriver';
-import { openApp, screenshot, type AppSession } from './browser';
+import { type AppSession, openApp, reloadApp, screenshot } from './browser';
 import { colourAt } from './colourAt';
 import {
   NAMES_ARCHIVE,
@@ -111,7 +111,7 @@ describe('content in the web view cannot reach the app', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await page.reload();
+    await reloadApp(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await openCard(page, NAMES_ARCHIVE);
     await expectWebViewAt(page, originOf('app') + NAMES_PAGE);

@@ -20,4 +20,12 @@ describe('skipPrerenderedScript', () => {
     new Function(skipPrerenderedScript(START))();
     expect(document.documentElement.hasAttribute(SKIP_PRERENDERED_ATTRIBUTE)).toBe(skips);
   });
+
+  it('keeps a route with markup in it inside the script element', () => {
+    const script = skipPrerenderedScript('/a</script><b>');
+    expect(script).not.toContain('<');
+    history.replaceState(null, '', '#' + encodeURIComponent('/a</script><b>'));
+    new Function(script)();
+    expect(document.documentElement.hasAttribute(SKIP_PRERENDERED_ATTRIBUTE)).toBe(false);
+  });
 });

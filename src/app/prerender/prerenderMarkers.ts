@@ -6,8 +6,10 @@ export const SKIP_PRERENDERED_ATTRIBUTE = 'data-skip-prerendered';
 
 /** The page's check, run before the body is drawn: whether its address shows `startRoute` alone. */
 export function skipPrerenderedScript(startRoute: string): string {
-  const start = JSON.stringify(startRoute);
-  const attribute = JSON.stringify(SKIP_PRERENDERED_ATTRIBUTE);
+  // Inside a script element no "<" may stand, or a route could end the element early.
+  const literal = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const start = literal(startRoute);
+  const attribute = literal(SKIP_PRERENDERED_ATTRIBUTE);
   return (
     `(function(){var h=location.hash,r;try{r=h.length>1?decodeURIComponent(h.slice(1)):${start}}catch(e){r=''}` +
     `if(r!==${start})document.documentElement.setAttribute(${attribute},'')})()`

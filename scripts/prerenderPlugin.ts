@@ -1,4 +1,5 @@
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import { fontFacesFor, parseFontFaces } from './fontFacesFor.ts';
 import type { StartScreen } from '../src/app/prerender/renderStartScreen.tsx';
 import { SKIP_PRERENDERED_ATTRIBUTE, skipPrerenderedScript } from '../src/app/prerender/prerenderMarkers.ts';
 
@@ -22,17 +23,31 @@ export function prerenderPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
         if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
         const screen = await renderStartScreen(config);
         const preloads = screen.images
-          .map((image) => `<link rel="preload" as="image" href="${escapeAttribute(config.base + image)}" />`)
+          .map((image) => {
+            const priority = image === screen.leadImage ? ' fetchpriority="high"' : '';
+            return `<link rel="preload" as="image" href="${escapeAttribute(config.base + image)}"${priority} />`;
+          })
+          .join('');
+        const fonts = [
+          ...new Set(
+            fontFacesFor(builtFontFaces(context.bundle, config.base), screen.texts).map((f) => f.url),
+          ),
+        ]
+          .map(
+            (url) =>
+              `<link rel="preload" as="font" type="font/woff2" href="${escapeAttribute(url)}" crossorigin fetchpriority="low" />`,
+          )
           .join('');
         const head =
           `<script>${skipPrerenderedScript(screen.startRoute)}</script>` +
           `<style>[${SKIP_PRERENDERED_ATTRIBUTE}] #root{visibility:hidden}</style>` +
           screen.styleTags +
-          preloads;
+          preloads +
+          fonts;
         return deferEntryScript(html)
           .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(screen.title)}</title>`)
           .replace('</head>', `${head}</head>`)
@@ -40,6 +55,21 @@ export function prerenderPlugin(): Plugin {
       },
     },
   };
+}
+
+/** The font faces of the built style sheets, their sources as the page addresses them. */
+function builtFontFaces(bundle: Record<string, unknown> | undefined, base: string) {
+  const sheets = Object.values(bundle ?? {}).filter(
+    (chunk): chunk is Rollup.OutputAsset =>
+      (chunk as Rollup.OutputAsset).type === 'asset' &&
+      (chunk as Rollup.OutputAsset).fileName.endsWith('.css'),
+  );
+  return sheets.flatMap((sheet) =>
+    parseFontFaces(String(sheet.source)).map((face) => ({
+      ...face,
+      url: new URL(face.url, new URL(sheet.fileName, 'https://app.invalid' + base)).pathname,
+    })),
+  );
 }
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;

@@ -9,6 +9,8 @@ import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import { AppState, PreferencesHolder } from '../../config/model/AppState';
 import { AppStateInfo } from '../../config/model/AppStateInfo';
 import { startScreenImages } from '../../pages/dashboard/startScreenImages';
+import { startScreenLeadImage } from '../../pages/dashboard/startScreenLeadImage';
+import { startScreenTexts } from '../../pages/dashboard/startScreenTexts';
 import { getCrashReporter } from '../../platform/crash/crashReporterInstance';
 import type { NavigationHistory } from '../../platform/navigation/NavigationHistory';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
@@ -24,6 +26,10 @@ export interface StartScreen {
   readonly startRoute: string;
   /** Asset paths of the pictures on the first screen of a phone. */
   readonly images: readonly string[];
+  /** The one of them the screen waits for most. */
+  readonly leadImage: string | undefined;
+  /** The texts on the first screen of a phone, with the fonts that draw them. */
+  readonly texts: readonly { text: string; family?: string; weight?: number; style?: string }[];
   /** The app's title, for the page's own. */
   readonly title: string;
 }
@@ -71,6 +77,13 @@ export function renderStartScreen(): StartScreen {
     styleTags: emotion.constructStyleTagsFromChunks(emotion.extractCriticalToChunks(html)),
     startRoute: config.startRoute,
     images: startScreenImages(config, PHONE_SCREEN.width, PHONE_SCREEN.height),
+    leadImage: startScreenLeadImage(config, PHONE_SCREEN.width, PHONE_SCREEN.height),
+    texts: startScreenTexts(config, PHONE_SCREEN.width, PHONE_SCREEN.height).map(({ text, style }) => ({
+      text,
+      family: style.fontFamily,
+      weight: style.fontWeight,
+      style: style.fontStyle,
+    })),
     title: config.title,
   };
 }

@@ -1,6 +1,5 @@
 import type { AppConfig } from '../../config/model/AppConfig';
-import { COLUMN_COUNT } from './DashboardView';
-import { placeDashboardTiles } from './placeDashboardTiles';
+import { startScreenItems } from './startScreenItems';
 
 /**
  * Asset paths of the pictures on the start dashboard's first screen of `width` × `height` pixels: its
@@ -8,18 +7,9 @@ import { placeDashboardTiles } from './placeDashboardTiles';
  * page is not a dashboard.
  */
 export function startScreenImages(config: AppConfig, width: number, height: number): string[] {
-  const start = config.pages.find((entry) => entry.config.route === config.startRoute);
-  if (start?.kind !== 'DashboardComponent') return [];
-  const items = start.config.resolveItems(() => config);
-  const layout = placeDashboardTiles(
-    items.map((item) => item.tile),
-    COLUMN_COUNT,
-    width,
-    () => undefined,
-  );
-  const images = start.config.backgroundImage === undefined ? [] : [start.config.backgroundImage];
-  items.forEach((item, index) => {
-    if (layout.placements[index]!.top < height && 'image' in item && item.image) images.push(item.image);
-  });
+  const screen = startScreenItems(config, width, height);
+  if (!screen) return [];
+  const images = screen.page.backgroundImage === undefined ? [] : [screen.page.backgroundImage];
+  for (const item of screen.items) if ('image' in item && item.image) images.push(item.image);
   return [...new Set(images)];
 }

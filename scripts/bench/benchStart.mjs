@@ -50,7 +50,15 @@ function serve() {
 
 /** Records paint, layout-shift and largest-paint entries from the first moment of the page. */
 function observe() {
-  const figures = (window.__figures = { fcp: 0, lcp: 0, cls: 0 });
+  const figures = (window.__figures = { fcp: 0, lcp: 0, cls: 0, takeover: 0 });
+  // When the app's script has taken the page over, so that taps reach it.
+  const poll = setInterval(() => {
+    const root = document.getElementById('root');
+    if (root && Object.keys(root).some((key) => key.startsWith('__reactContainer'))) {
+      figures.takeover = performance.now();
+      clearInterval(poll);
+    }
+  }, 20);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') figures.fcp = entry.startTime;
@@ -63,7 +71,13 @@ function observe() {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
-async function measure(browser, url) {
+/** A returning user: the ads consent was given on an earlier visit, so no form holds the app back. */
+function consentGiven() {
+  if (window === window.top)
+    localStorage.setItem('tessaro.adsConsentDecision', JSON.stringify({ type: 'string', value: 'consented' }));
+}
+
+async function measure(browser, url, returning) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2.625,
@@ -82,15 +96,16 @@ async function measure(browser, url) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(observe);
+  if (returning) await page.addInitScript(consentGiven);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(3000);
   const figures = await page.evaluate(() => {
-    const { fcp, lcp, cls } = window.__figures;
+    const { fcp, lcp, cls, takeover } = window.__figures;
     const js = performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= lcp)
       .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
-    return { fcp, lcp, cls, js };
+    return { fcp, lcp, cls, js, takeover };
   });
   await context.close();
   return figures;
@@ -107,7 +122,11 @@ const browser = await chromium.launch({
 });
 try {
   const runs = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, `http://127.0.0.1:${PORT}/`));
+  const returning = [];
+  for (let run = 0; run < RUNS; run++) {
+    runs.push(await measure(browser, `http://127.0.0.1:${PORT}/`, false));
+    returning.push(await measure(browser, `http://127.0.0.1:${PORT}/`, true));
+  }
   const result = {
     fcp: `${(median(runs.map((r) => r.fcp)) / 1000).toFixed(2)} s`,
     lcp: `${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s`,
@@ -118,6 +137,8 @@ try {
   console.log(
     `  FCP ${result.fcp}, LCP ${result.lcp}, CLS ${result.cls}, JS before LCP ${result.jsBeforeLcp}`,
   );
+  const takeover = (median(returning.map((r) => r.takeover)) / 1000).toFixed(2);
+  console.log(`  returning user (consent given before): the app takes taps from ${takeover} s`);
 } finally {
   await browser.close();
   server.close();

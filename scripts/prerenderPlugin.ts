@@ -48,7 +48,7 @@ export function prerenderPlugin(): Plugin {
           screen.styleTags +
           preloads +
           fonts;
-        return deferEntryScript(html)
+        return html
           .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(screen.title)}</title>`)
           .replace('</head>', `${head}</head>`)
           .replace(ROOT, `<div id="root">${screen.html}</div>`);
@@ -70,25 +70,6 @@ function builtFontFaces(bundle: Record<string, unknown> | undefined, base: strin
       url: new URL(face.url, new URL(sheet.fileName, 'https://app.invalid' + base)).pathname,
     })),
   );
-}
-
-const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
-
-/**
- * The page shows its start screen without the script, so the script is fetched once the screen's largest
- * picture is in (or the whole page, without one): on a slow network they would otherwise share it with the
- * largest file of all.
- */
-function deferEntryScript(html: string): string {
-  const entry = ENTRY_SCRIPT.exec(html);
-  if (!entry) throw new Error('index.html has no entry script');
-  const script = [
-    `let started=false;const start=()=>{if(!started){started=true;import(${JSON.stringify(entry[1])})}};`,
-    `const lead=document.querySelector('link[rel=preload][fetchpriority=high]');`,
-    `if(document.readyState==='complete'||(lead&&performance.getEntriesByName(lead.href).length))start();`,
-    `else{lead?.addEventListener('load',start);lead?.addEventListener('error',start);addEventListener('load',start)}`,
-  ].join('');
-  return html.replace(entry[0], `<script type="module">${script}</script>`);
 }
 
 /** Runs the app's own drawing code in a server of the same configuration, outside the build. */

@@ -51,10 +51,10 @@ function serve() {
 /** Records paint, layout-shift and largest-paint entries from the first moment of the page. */
 function observe() {
   const figures = (window.__figures = { fcp: 0, lcp: 0, cls: 0, takeover: 0 });
-  // When the app's script has taken the page over, so that taps reach it.
+  // When a card of the dashboard first answers taps.
   const poll = setInterval(() => {
-    const root = document.getElementById('root');
-    if (root && Object.keys(root).some((key) => key.startsWith('__reactContainer'))) {
+    const card = document.querySelector('[data-tile-kind] [role="button"]');
+    if (card && Object.keys(card).some((key) => key.startsWith('__reactProps'))) {
       figures.takeover = performance.now();
       clearInterval(poll);
     }

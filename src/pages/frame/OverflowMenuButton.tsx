@@ -1,6 +1,5 @@
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { PopupMenuRoute } from '../../platform/navigation/PopupMenuRoute';
@@ -8,6 +7,7 @@ import { useNavigator } from '../../platform/navigation/useNavigator';
 import { currentPlatform } from '../../platform/platform/currentPlatform';
 import { argbToCss } from '../../platform/theme/argb';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { LazyTooltip } from '../../platform/tooltip/LazyTooltip';
 import { useActionContext, type ActionContext } from './ActionContext';
 import { ACTION_MENU_ENTRY_HEIGHT, type ActionItem } from './ActionItem';
 
@@ -54,7 +54,7 @@ export function OverflowMenuButton({ entries, menuContext }: OverflowMenuButtonP
   const codePoint =
     currentPlatform() === 'ios' ? MaterialIconCodePoint.moreHoriz : MaterialIconCodePoint.moreVert;
   return (
-    <Tooltip title="Show menu">
+    <LazyTooltip title="Show menu">
       <IconButton
         aria-label="Show menu"
         aria-haspopup="menu"
@@ -65,6 +65,6 @@ export function OverflowMenuButton({ entries, menuContext }: OverflowMenuButtonP
       >
         <MaterialIcon codePoint={codePoint} iconTheme={appBar.actionsIconTheme ?? appBar.iconTheme} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

@@ -14,7 +14,11 @@ describe('ContentSearch.searchContent', () => {
   const unlisted = testPage('Unlisted');
 
   it('finds pages with equal words together, in page-table order, after better matches', async () => {
-    expect(await search('adhkar', [morning, short, evening, unlisted])).toEqual(['Short', 'Morning', 'Evening']);
+    expect(await search('adhkar', [morning, short, evening, unlisted])).toEqual([
+      'Short',
+      'Morning',
+      'Evening',
+    ]);
   });
 
   it.each([

@@ -131,4 +131,56 @@ describe('dashboard', () => {
     await expect.poll(focused).toBe('Search');
     await screenshot(page, 'dashboard-search-closed');
   });
+
+  it('loads the search library only when the search opens, and answers the query typed while it loads', async () => {
+    const requested: string[] = [];
+    session = await openApp('/', {
+      beforeOpen: async (context) => {
+        context.on('request', (request) => requested.push(new URL(request.url()).pathname));
+        // A slow network: the library comes a while after the bar has opened.
+        await context.route('**/assets/fuse-*.js', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        });
+      },
+    });
+    const { page } = session;
+    const fuse = () => requested.filter((path) => /\/fuse-[^/]*\.js$/.test(path));
+    await page.getByRole('button', { name: AUDIO_PLAYER }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(fuse()).toEqual([]);
+
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('audio');
+    // The query waits under a spinner, then its results come.
+    await page.getByRole('progressbar').first().waitFor();
+    // Past the bar's reveal and the cross-fade, well before the library comes.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'dashboard-search-loading');
+    await page.getByRole('listitem').getByRole('button', { name: AUDIO_PLAYER }).waitFor();
+    expect(fuse()).toHaveLength(1);
+    await page.waitForTimeout(250);
+    await screenshot(page, 'dashboard-search-first-results');
+  });
+
+  it("shows an app-bar action's tooltip on the first hover, before its code has come, on the same button", async () => {
+    session = await openApp('/', {
+      beforeOpen: async (context) => {
+        await context.route('**/assets/Tooltip-*.js', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        });
+      },
+    });
+    const { page } = session;
+    const share = page.getByRole('button', { name: 'Share' });
+    await share.evaluate((button) => button.setAttribute('data-marked', 'before'));
+    await share.hover();
+    await page.getByRole('tooltip', { name: 'Share' }).waitFor();
+    // Still the button that was marked: it was not drawn anew when the tooltip came.
+    expect(await share.getAttribute('data-marked')).toBe('before');
+    await screenshot(page, 'dashboard-tooltip');
+    await page.mouse.move(5, 400);
+    await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
+  });
 });

@@ -29,4 +29,26 @@ describe('start-up', () => {
     expect(session.outsideRequests).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it("fetches only the fonts that draw its text, none for the cards' transparent titles", async () => {
+    const fonts: string[] = [];
+    session = await openApp('/', {
+      beforeOpen: async (context) => {
+        context.on('request', (request) => {
+          const file = /\/([a-z-]+\d+-(?:normal|italic))-[^/]*\.woff2$/.exec(request.url())?.[1];
+          if (file) fonts.push(file);
+        });
+      },
+    });
+    const { page } = session;
+    // The native ad's texts are the last to come.
+    await page.getByText('Test native ad').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // Open Sans: the app bar's title; Roboto Light and Medium: the native ad's texts and its bold lines.
+    expect(fonts.sort()).toEqual([
+      'open-sans-latin-700-normal',
+      'roboto-latin-300-normal',
+      'roboto-latin-500-normal',
+    ]);
+  });
 });

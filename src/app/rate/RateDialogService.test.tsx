@@ -10,6 +10,7 @@ import { StackNavigatorController } from '../../platform/navigation/StackNavigat
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import type { PreferenceStore } from '../../platform/storage/PreferenceStore';
+import { rateDialogRouteChunk } from './rateDialogRouteChunk';
 import { RateDialogService } from './RateDialogService';
 
 setAdUnitFactories(adUnitFactories);
@@ -57,7 +58,13 @@ async function launchApp(
   const view = render(<Navigator controller={controller} />);
   service.startRating(config);
   await settle();
-  const frame = () => act(() => service.maybeShowRateDialog({ navigator: controller }));
+  // A due dialog loads its view before it shows: the frames wait for that load, so a look after them sees
+  // whatever they showed.
+  const frame = (times = 1) =>
+    act(async () => {
+      for (let index = 0; index < times; index++) service.maybeShowRateDialog({ navigator: controller });
+      await rateDialogRouteChunk.load();
+    });
   return { service, controller, frame, view };
 }
 
@@ -79,13 +86,13 @@ describe('RateDialogService', () => {
     const { frame } = await launchApp();
     expect(stored()).toEqual({ minimumDate: INSTALLED + DAY, launches: 1, doNotOpenAgain: false });
 
-    frame();
+    await frame();
     now = INSTALLED + DAY - 1;
-    frame();
+    await frame();
     expect(dialog()).toBeNull();
 
     now = INSTALLED + DAY;
-    frame();
+    await frame();
     expect(screen.getByRole('heading', { name: 'Rate app' })).toBeVisible();
     expect(screen.getByText(appConfig.rateApp.message)).toBeVisible();
     for (const label of ['RATE', 'NO THANKS', 'MAYBE LATER']) {
@@ -109,7 +116,7 @@ describe('RateDialogService', () => {
   ])('puts the dialog off for 2 days after %s', async (_how, leave) => {
     const { frame, controller } = await launchApp();
     now = INSTALLED + 3 * DAY;
-    frame();
+    await frame();
     await leave(controller);
     expect(dialog()).toBeNull();
     expect(controller.routes).toHaveLength(1);
@@ -117,10 +124,10 @@ describe('RateDialogService', () => {
 
     const answeredAt = now;
     now = answeredAt + 2 * DAY - 1;
-    frame();
+    await frame();
     expect(dialog()).toBeNull();
     now = answeredAt + 2 * DAY;
-    frame();
+    await frame();
     expect(dialog()).not.toBeNull();
   });
 
@@ -130,18 +137,18 @@ describe('RateDialogService', () => {
   ])('never shows the dialog again after "%s"', async (label, launched) => {
     const first = await launchApp();
     now = INSTALLED + DAY;
-    first.frame();
+    await first.frame();
     await press(label);
     expect(launcher.launched).toEqual(launched);
     expect(stored().doNotOpenAgain).toBe(true);
 
     now = INSTALLED + 400 * DAY;
-    first.frame();
+    await first.frame();
     expect(dialog()).toBeNull();
     first.view.unmount();
 
     const relaunched = await launchApp();
-    relaunched.frame();
+    await relaunched.frame();
     expect(dialog()).toBeNull();
     expect(stored().launches).toBe(2);
   });
@@ -153,7 +160,7 @@ describe('RateDialogService', () => {
     const opening = new Promise<PreferenceStore>((resolve) => (open = resolve));
 
     const { service, frame } = await launchApp(appConfig, () => opening);
-    frame();
+    await frame();
     expect(service.ready).toBe(false);
     expect(dialog()).toBeNull();
 
@@ -161,15 +168,15 @@ describe('RateDialogService', () => {
     await settle();
     expect(service.ready).toBe(true);
     expect(stored()).toEqual({ minimumDate: INSTALLED - DAY, launches: 8, doNotOpenAgain: false });
-    frame();
+    await frame();
     expect(dialog()).not.toBeNull();
   });
 
-  it('shows one dialog at a time however many frames ask for it', async () => {
+  it('shows one dialog at a time however many frames ask for it, while its view loads and after', async () => {
     const { frame, controller } = await launchApp();
     now = INSTALLED + DAY;
-    frame();
-    frame();
+    await frame(2);
+    await frame();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(controller.routes).toHaveLength(2);
   });
@@ -179,7 +186,7 @@ describe('RateDialogService', () => {
       withRateApp(new RateAppConfig(false, 1, 2, 'org.app', 'Rate')),
     );
     now = INSTALLED + 400 * DAY;
-    frame();
+    await frame();
     expect(dialog()).toBeNull();
     expect(service.ready).toBe(false);
     expect(store.getKeys()).toEqual(new Set());

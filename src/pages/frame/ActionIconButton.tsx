@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useRef } from 'react';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { LazyTooltip } from '../../platform/tooltip/LazyTooltip';
 import { useActionContext, type ActionContext } from './ActionContext';
 
 export interface ActionIconButtonProps {
@@ -37,5 +37,5 @@ export function ActionIconButton({ codePoint, label, tooltip, onPress, attach }:
       <MaterialIcon codePoint={codePoint} iconTheme={appBar.actionsIconTheme ?? appBar.iconTheme} />
     </IconButton>
   );
-  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+  return tooltip === undefined ? button : <LazyTooltip title={tooltip}>{button}</LazyTooltip>;
 }

@@ -3,12 +3,12 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Menu from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useIconStyle } from '../../platform/icons/useIconStyle';
 import { useNavigator } from '../../platform/navigation/useNavigator';
 import { useRoute } from '../../platform/navigation/useRoute';
 import { useCurrentPlatform } from '../../platform/platform/useCurrentPlatform';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { LazyTooltip } from '../../platform/tooltip/LazyTooltip';
 
 export interface AppBarLeadingButtonProps {
   /** Opens the frame's drawer; given only when the frame has one. */
@@ -34,20 +34,20 @@ function useLeadingButton(onOpenDrawer: (() => void) | undefined) {
 
   if (onOpenDrawer) {
     return (
-      <Tooltip title="Open navigation menu">
+      <LazyTooltip title="Open navigation menu">
         <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer}>
           <Menu sx={iconSx} />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     );
   }
   if (navigator.routes.indexOf(route) <= 0) return null;
   const Arrow = platform === 'ios' ? ArrowBackIos : ArrowBack;
   return (
-    <Tooltip title="Back">
+    <LazyTooltip title="Back">
       <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
         <Arrow sx={{ ...iconSx, transform: style.rtl ? 'scaleX(-1)' : undefined }} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

@@ -1,18 +1,16 @@
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
+import { useEffect } from 'react';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
-import { PopupMenuRoute } from '../../platform/navigation/PopupMenuRoute';
 import { useNavigator } from '../../platform/navigation/useNavigator';
+import { afterPageLoad } from '../../platform/platform/afterPageLoad';
 import { useCurrentPlatform } from '../../platform/platform/useCurrentPlatform';
 import { argbToCss } from '../../platform/theme/argb';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { LazyTooltip } from '../../platform/tooltip/LazyTooltip';
 import { useActionContext, type ActionContext } from './ActionContext';
-import { ACTION_MENU_ENTRY_HEIGHT, type ActionItem } from './ActionItem';
-
-// Opens the menu just below a button of the 56-high toolbar.
-const MENU_OFFSET = { x: 0, y: 50 };
+import type { ActionItem } from './ActionItem';
+import { overflowMenuRouteChunk } from './overflowMenuRouteChunk';
 
 export interface OverflowMenuButtonProps {
   /** The actions listed in the menu, in order. */
@@ -29,32 +27,24 @@ export function OverflowMenuButton({ entries, menuContext }: OverflowMenuButtonP
   const appBar = model.appBarTheme;
   const platform = useCurrentPlatform();
 
+  useEffect(() => {
+    // The menu is likely to be opened: its code is fetched once the page has loaded.
+    afterPageLoad(() => void overflowMenuRouteChunk.load().catch(() => undefined));
+  }, []);
+
   const open = async (button: HTMLElement) => {
     // Captured now: the menu is drawn by the navigator, away from the providers around this button.
     const context = menuContext ?? { ...ownContext, element: () => button };
-    const chosen = await navigator.push(
-      new PopupMenuRoute<number>({
-        anchor: button.getBoundingClientRect(),
-        offset: MENU_OFFSET,
-        backgroundColor: argbToCss(model.colorScheme.background),
-        builder: (route) =>
-          entries.map((entry, index) => (
-            <MenuItem
-              key={index}
-              sx={{ minHeight: ACTION_MENU_ENTRY_HEIGHT }}
-              onClick={() => route.navigator.pop(index)}
-            >
-              {entry.label}
-            </MenuItem>
-          )),
-      }),
-    );
+    const anchor = button.getBoundingClientRect();
+    const overflowMenuRoute = overflowMenuRouteChunk.current ?? (await overflowMenuRouteChunk.load());
+    const route = overflowMenuRoute(entries, anchor, argbToCss(model.colorScheme.background));
+    const chosen = await navigator.push(route);
     if (chosen !== undefined) entries[chosen].onSelected(context);
   };
 
   const codePoint = platform === 'ios' ? MaterialIconCodePoint.moreHoriz : MaterialIconCodePoint.moreVert;
   return (
-    <Tooltip title="Show menu">
+    <LazyTooltip title="Show menu">
       <IconButton
         aria-label="Show menu"
         aria-haspopup="menu"
@@ -65,6 +55,6 @@ export function OverflowMenuButton({ entries, menuContext }: OverflowMenuButtonP
       >
         <MaterialIcon codePoint={codePoint} iconTheme={appBar.actionsIconTheme ?? appBar.iconTheme} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

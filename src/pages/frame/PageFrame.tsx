@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { PageConfig } from '../../config/model/PageConfig';
 import type { ThemeModel } from '../../platform/theme/ThemeModel';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { backgroundDecoration } from './backgroundDecoration';
-import { DrawerSlot } from './DrawerSlot';
 import { pageBannerSlot } from './pageBannerSlot';
 import { useRateDialogAfterFrame } from './useRateDialogAfterFrame';
+
+// Loaded with the first page that has a drawer; till then the closed drawer draws nothing, as it would anyway.
+const DrawerSlot = lazy(() => import('./DrawerSlot').then((module) => ({ default: module.DrawerSlot })));
 
 export interface PageFrameBody {
   /** The page's theme, else the app's. */
@@ -50,7 +52,11 @@ export function PageFrame({
       >
         {children({ theme, onOpenDrawer: hasDrawer ? () => setDrawerOpen(true) : undefined })}
         {pageBannerSlot(config)}
-        {hasDrawer && <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+        {hasDrawer && (
+          <Suspense fallback={null}>
+            <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          </Suspense>
+        )}
       </Box>
     </ThemeModelProvider>
   );

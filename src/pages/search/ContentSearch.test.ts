@@ -3,8 +3,8 @@ import { settings } from '../../config/settings';
 import { ContentSearch } from './ContentSearch';
 import { testAppConfig, testPage } from './searchTestFixtures';
 
-const search = (query: string, pages: Parameters<typeof testAppConfig>[0]) =>
-  new ContentSearch().searchContent(query, testAppConfig(pages)).map((result) => result.page.title);
+const search = async (query: string, pages: Parameters<typeof testAppConfig>[0]) =>
+  (await new ContentSearch().searchContent(query, testAppConfig(pages))).map((result) => result.page.title);
 
 describe('ContentSearch.searchContent', () => {
   // Short holds "adhkar" as written; the shared key of Morning and Evening holds it with one letter more.
@@ -13,45 +13,49 @@ describe('ContentSearch.searchContent', () => {
   const evening = testPage('Evening', ['morning', 'adhkaar']);
   const unlisted = testPage('Unlisted');
 
-  it('finds pages with equal words together, in page-table order, after better matches', () => {
-    expect(search('adhkar', [morning, short, evening, unlisted])).toEqual(['Short', 'Morning', 'Evening']);
+  it('finds pages with equal words together, in page-table order, after better matches', async () => {
+    expect(await search('adhkar', [morning, short, evening, unlisted])).toEqual([
+      'Short',
+      'Morning',
+      'Evening',
+    ]);
   });
 
   it.each([
     ['an empty query', ''],
     ['a query that matches nothing', 'qqqqqq'],
-  ])('answers nothing for %s', (_case, query) => {
-    expect(search(query, [morning, short])).toEqual([]);
+  ])('answers nothing for %s', async (_case, query) => {
+    expect(await search(query, [morning, short])).toEqual([]);
   });
 
-  it('ignores case', () => {
-    expect(search('MORNING', [morning, short])).toEqual(['Morning']);
+  it('ignores case', async () => {
+    expect(await search('MORNING', [morning, short])).toEqual(['Morning']);
   });
 
-  it('never finds pages without search words', () => {
-    expect(search('Unlisted', [unlisted])).toEqual([]);
+  it('never finds pages without search words', async () => {
+    expect(await search('Unlisted', [unlisted])).toEqual([]);
   });
 
-  it('answers each page once, however often the page table holds it', () => {
+  it('answers each page once, however often the page table holds it', async () => {
     const again = testPage('Morning', ['morning', 'adhkaar']);
-    expect(search('morning', [morning, again])).toEqual(['Morning']);
+    expect(await search('morning', [morning, again])).toEqual(['Morning']);
   });
 
-  it('tolerates a typing error', () => {
-    expect(search('mornign', [morning, short])).toEqual(['Morning']);
+  it('tolerates a typing error', async () => {
+    expect(await search('mornign', [morning, short])).toEqual(['Morning']);
   });
 
-  it('finds a word wherever it stands in a long key', () => {
+  it('finds a word wherever it stands in a long key', async () => {
     const filler = Array.from({ length: 60 }, (_, index) => `word${index}`);
     const deep = testPage('Deep', [...filler, 'needle']);
-    expect(search('needle', [deep, short])).toEqual(['Deep']);
+    expect(await search('needle', [deep, short])).toEqual(['Deep']);
   });
 });
 
 describe('ContentSearch on the generated configuration', () => {
   const audioTitle = () => audioPlayerPageConfig().title;
-  const find = (query: string) =>
-    new ContentSearch().searchContent(query, testAppConfig()).map((result) => result.page.title);
+  const find = async (query: string) =>
+    (await new ContentSearch().searchContent(query, testAppConfig())).map((result) => result.page.title);
 
   it.each([
     ['an English track name', 'Yusuf'],
@@ -61,16 +65,17 @@ describe('ContentSearch on the generated configuration', () => {
     ['its Arabic form', 'الرحمن'],
     ['the last track number', '087'],
     ['a name typed in lower case', 'al ala'],
-  ])('finds the audio player by %s: %s', (_case, query) => {
-    expect(find(query)).toEqual([audioTitle()]);
+  ])('finds the audio player by %s: %s', async (_case, query) => {
+    expect(await find(query)).toEqual([audioTitle()]);
   });
 
-  it('finds the audio player by the artist', () => {
-    expect(find(settings().trackArtist)).toEqual([audioTitle()]);
+  it('finds the audio player by the artist', async () => {
+    expect(await find(settings().trackArtist)).toEqual([audioTitle()]);
   });
 
-  it('finds the audio player by every one of its search words', () => {
-    const missed = audioPlayerPageConfig().searchWords.filter((word) => find(word).length === 0);
+  it('finds the audio player by every one of its search words', async () => {
+    const found = await Promise.all(audioPlayerPageConfig().searchWords.map(find));
+    const missed = audioPlayerPageConfig().searchWords.filter((_word, index) => found[index].length === 0);
     expect(missed).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type FuseLibrary from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { AppConfig } from '../../config/model/AppConfig';
 import type { PageConfig } from '../../config/model/PageConfig';
+import { fuseLibrary } from './fuseLibrary';
 import { SearchResult } from './SearchResult';
 
 // Bitap over each joined key as one whole text; a score of 0 is a perfect match, 1 no match.
@@ -26,22 +28,32 @@ export class ContentSearch {
   /**
    * The pages whose joined search words match `query`, best match first. Pages with equal words form one
    * group and are found together, in page-table order; pages without search words are never found; each
-   * page appears once.
+   * page appears once. Answers at once when the fuzzy search library is there; only a query that comes
+   * before it has loaded waits for it, and fails when it cannot be loaded.
    */
-  searchContent(query: string, appConfig: AppConfig): SearchResult[] {
+  searchContent(query: string, appConfig: AppConfig): SearchResult[] | Promise<SearchResult[]> {
     if (query === '') return [];
     const groups = groupPagesBySearchWords(appConfig);
     if (groups.size === 0) return [];
-    const keys = [...groups.keys()];
-    const hits = new Fuse(keys, fuseOptions).search(query);
-    const found: PageConfig[] = [];
-    for (const hit of hits) {
-      for (const page of groups.get(hit.item) ?? []) {
-        if (!found.some((seen) => seen.equals(page))) found.push(page);
-      }
-    }
-    return found.map((page) => new SearchResult(page));
+    const Fuse = fuseLibrary.current;
+    if (Fuse) return findInGroups(Fuse, groups, query);
+    return fuseLibrary.load().then((loaded) => findInGroups(loaded, groups, query));
   }
+}
+
+function findInGroups(
+  Fuse: typeof FuseLibrary,
+  groups: Map<string, PageConfig[]>,
+  query: string,
+): SearchResult[] {
+  const hits = new Fuse([...groups.keys()], fuseOptions).search(query);
+  const found: PageConfig[] = [];
+  for (const hit of hits) {
+    for (const page of groups.get(hit.item) ?? []) {
+      if (!found.some((seen) => seen.equals(page))) found.push(page);
+    }
+  }
+  return found.map((page) => new SearchResult(page));
 }
 
 /** The pages keyed by their search words joined with blanks, keys in order of first appearance. */

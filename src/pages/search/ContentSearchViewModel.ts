@@ -47,6 +47,8 @@ export class ContentSearchViewModel extends ViewModel<ContentSearchState> {
   readonly #contentSearch: ContentSearch;
   // The last successful results: shown again, under the progress row, while the next query runs.
   #lastResults: readonly SearchResult[] = [];
+  // Counts the queries that changed the state; only the latest may still emit its outcome.
+  #latestQuery = 0;
 
   constructor(contentSearch: ContentSearch) {
     super(new ContentSearchIdle());
@@ -55,23 +57,29 @@ export class ContentSearchViewModel extends ViewModel<ContentSearchState> {
 
   /**
    * Searches `query`: an empty query goes idle; a query of two or more characters ending in a blank is
-   * ignored, so typing the blank between two words keeps the results; any other query is searched, and its
-   * state is emitted before this returns.
+   * ignored, so typing the blank between two words keeps the results; any other query is searched.
+   * Completes once the query's state is emitted, which is before this returns unless the search has to wait
+   * for its library (the first queries only). An outcome that comes after a later query changed the state
+   * is dropped, so the latest query's state is the one that stays.
    */
-  onSearchQuery(query: string, appConfig: AppConfig): void {
+  async onSearchQuery(query: string, appConfig: AppConfig): Promise<void> {
     if (query === '') {
+      this.#latestQuery++;
       this.emit(new ContentSearchIdle());
       return;
     }
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const ticket = ++this.#latestQuery;
     this.emit(new ContentSearchResults(this.#lastResults, /* loading= */ true));
     let results: readonly SearchResult[];
     try {
-      results = this.#contentSearch.searchContent(query, appConfig);
+      const found = this.#contentSearch.searchContent(query, appConfig);
+      results = found instanceof Promise ? await found : found;
     } catch {
-      this.emit(new ContentSearchError());
+      if (ticket === this.#latestQuery) this.emit(new ContentSearchError());
       return;
     }
+    if (ticket !== this.#latestQuery) return;
     this.#lastResults = results;
     this.emit(new ContentSearchResults(results, /* loading= */ false));
   }

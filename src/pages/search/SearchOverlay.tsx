@@ -1,9 +1,10 @@
 import { argbToCss } from '../../platform/theme/argb';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBackInterceptor } from '../../platform/navigation/useBackInterceptor';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { fuseLibrary } from './fuseLibrary';
 import { CloseSearchEvent, SearchBarClosed, SearchBarOpen } from './SearchBarViewModel';
 import { SearchBarViewModelContext } from './SearchBarViewModelContext';
 import { SearchField } from './SearchField';
@@ -34,6 +35,11 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
   });
   const theme = useThemeModel();
   const shown = !(state instanceof SearchBarClosed);
+
+  useEffect(() => {
+    // Loaded while the bar opens, so the first query seldom waits; a failed load shows with that query.
+    if (shown) fuseLibrary.load().catch(() => undefined);
+  }, [shown]);
 
   // Registered only while open: a closed bar has nothing to close, and the route is left as usual.
   useBackInterceptor(() => {

@@ -8,7 +8,7 @@ export function useOnSearchChanged(): (text: string) => void {
   const contentSearch = useViewModel(ContentSearchViewModelContext);
   const appConfig = useAppConfig();
   return useCallback(
-    (text: string) => contentSearch.onSearchQuery(text, appConfig),
+    (text: string) => void contentSearch.onSearchQuery(text, appConfig),
     [contentSearch, appConfig],
   );
 }

@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import type { PreferenceStore } from '../storage/PreferenceStore';
 import type { ConsentDialog, ConsentFormOptions, ConsentStatus } from './ConsentDialog';
 import { CONSENT_DECISION_KEY } from './consentDecisionKey';
-import { ConsentForm } from './ConsentForm';
 
 /**
  * The consent component of the web build: the decision lives in the preference store, and the form is
@@ -32,7 +31,9 @@ export class BrowserConsentDialog implements ConsentDialog {
     return decision === 'consented' ? true : decision === 'declined' ? false : undefined;
   }
 
-  private ask(): Promise<boolean> {
+  private async ask(): Promise<boolean> {
+    // Only a first start asks, so the form's view stays out of every other start.
+    const { ConsentForm } = await import('./ConsentForm');
     return new Promise((resolve) => {
       const container = document.createElement('div');
       this.host().append(container);

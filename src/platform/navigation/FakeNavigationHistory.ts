@@ -112,7 +112,9 @@ export class FakeNavigationHistory implements NavigationHistory {
     const at = entry.index ?? 0;
     entry.location = this.wanted[at];
     if (at < top) {
-      const added = this.wanted.slice(at + 1).map((location, offset) => ({ index: at + 1 + offset, location }));
+      const added = this.wanted
+        .slice(at + 1)
+        .map((location, offset) => ({ index: at + 1 + offset, location }));
       this.entries = [...this.entries.slice(0, this.position + 1), ...added];
       this.position += added.length;
     }

@@ -1,18 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScaffoldMessenger } from './ScaffoldMessenger';
 import type { ScaffoldMessengerController } from './ScaffoldMessengerController';
+import { snackBarViewChunk } from './snackBarViewChunk';
 import { useScaffoldMessenger } from './useScaffoldMessenger';
 
-function renderMessenger(): ScaffoldMessengerController {
+function renderMessenger(
+  Messenger = ScaffoldMessenger,
+  useMessenger = useScaffoldMessenger,
+): ScaffoldMessengerController {
   let messenger!: ScaffoldMessengerController;
   function Grab() {
-    messenger = useScaffoldMessenger();
+    messenger = useMessenger();
     return null;
   }
   render(
-    <ScaffoldMessenger>
+    <Messenger>
       <Grab />
-    </ScaffoldMessenger>,
+    </Messenger>,
   );
   return messenger;
 }
@@ -21,6 +25,10 @@ const shown = () => screen.queryByRole('status')?.textContent ?? null;
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('ScaffoldMessenger', () => {
+  // The cases below draw with the snack bar's view at hand, as once the page has loaded.
+  beforeAll(async () => {
+    await snackBarViewChunk.load();
+  });
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -87,4 +95,12 @@ describe('ScaffoldMessenger', () => {
 
     expect(shown()).toBe(stays ? 'Ringtone set' : null);
   });
+});
+
+it('shows a snack bar that comes before its view has loaded once the view is there', async () => {
+  vi.resetModules();
+  const fresh = [await import('./ScaffoldMessenger'), await import('./useScaffoldMessenger')] as const;
+  const messenger = renderMessenger(fresh[0].ScaffoldMessenger, fresh[1].useScaffoldMessenger);
+  act(() => messenger.showSnackBar({ content: 'Copied' }));
+  expect(await screen.findByRole('status')).toHaveTextContent('Copied');
 });

@@ -1,13 +1,17 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterPageLoad } from '../platform/afterPageLoad';
 import { ScaffoldMessengerContext } from './ScaffoldMessengerContext';
 import { SnackBarQueue } from './SnackBarQueue';
-import { SnackBarView } from './SnackBarView';
+import { snackBarViewChunk } from './snackBarViewChunk';
 
 export interface ScaffoldMessengerProps {
   readonly children?: ReactNode;
 }
 
-/** Gives the views below it `useScaffoldMessenger()` and draws their snack bars over them. */
+/**
+ * Gives the views below it `useScaffoldMessenger()` and draws their snack bars over them. The snack bar's
+ * view is fetched once the page has loaded, or at once for a snack bar that comes before that.
+ */
 export function ScaffoldMessenger({ children }: ScaffoldMessengerProps) {
   const [queue] = useState(() => new SnackBarQueue());
   const current = useSyncExternalStore(
@@ -15,11 +19,25 @@ export function ScaffoldMessenger({ children }: ScaffoldMessengerProps) {
     () => queue.current,
     () => queue.current,
   );
+  const [SnackBarView, setSnackBarView] = useState(() => snackBarViewChunk.current);
   useEffect(() => () => queue.clear(), [queue]);
+
+  const needed = current !== undefined;
+  useEffect(() => {
+    if (SnackBarView) return;
+    const load = () =>
+      void snackBarViewChunk.load().then(
+        (loaded) => setSnackBarView(() => loaded),
+        () => undefined,
+      );
+    if (needed) load();
+    else afterPageLoad(load);
+  }, [SnackBarView, needed]);
+
   return (
     <ScaffoldMessengerContext.Provider value={queue}>
       {children}
-      {current && (
+      {current && SnackBarView && (
         <SnackBarView key={current.id} options={current.options} onHide={() => queue.hideCurrentSnackBar()} />
       )}
     </ScaffoldMessengerContext.Provider>

@@ -201,7 +201,8 @@ export class StackNavigatorController implements NavigatorController {
    */
   private reopen(location: string | undefined): void {
     const shown = this.entryLocations().at(-1);
-    if (location !== undefined && location !== shown && this.hasRoute(location)) void this.pushNamed(location);
+    if (location !== undefined && location !== shown && this.hasRoute(location))
+      void this.pushNamed(location);
     else this.syncHistory();
   }
 

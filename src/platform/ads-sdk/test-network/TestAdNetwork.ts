@@ -14,6 +14,7 @@ import type { NativeAdFactory } from '../NativeAdFactory';
 import { fetchCreative } from './fetchCreative';
 import { TestBannerAd } from './TestBannerAd';
 import { TestInterstitialAd } from './TestInterstitialAd';
+import { testInterstitialViewChunk } from './testInterstitialViewChunk';
 import { TestNativeAd } from './TestNativeAd';
 import { noFill } from './TestViewAd';
 
@@ -49,9 +50,15 @@ export class TestAdNetwork implements MobileAdsSdk {
 
   loadInterstitial(adUnitId: string, _request: AdRequest, callback: InterstitialLoadCallback): void {
     const responseId = this.nextResponseId();
-    fetchCreative(this.creatives, 'interstitial.json', ['headline', 'body', 'imageUrl']).then(
-      (creative) =>
-        callback.onAdLoaded(new TestInterstitialAd(adUnitId, responseId, creative, this.fullScreenContent)),
+    // Loaded only once it can be shown at once: its view comes with it.
+    Promise.all([
+      fetchCreative(this.creatives, 'interstitial.json', ['headline', 'body', 'imageUrl']),
+      testInterstitialViewChunk.load(),
+    ]).then(
+      ([creative, View]) =>
+        callback.onAdLoaded(
+          new TestInterstitialAd(adUnitId, responseId, creative, this.fullScreenContent, View),
+        ),
       (error: unknown) => callback.onAdFailedToLoad(noFill(error)),
     );
   }

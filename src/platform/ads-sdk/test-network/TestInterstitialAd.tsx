@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import type {
   FullScreenContent,
@@ -5,7 +6,7 @@ import type {
   InterstitialAd,
   ResponseInfo,
 } from '../MobileAdsSdk';
-import { TestInterstitialView, type InterstitialCreative } from './TestInterstitialView';
+import type { InterstitialCreative, TestInterstitialViewProps } from './TestInterstitialView';
 
 /** A loaded interstitial of the test network; shown through the SDK's full-screen content. */
 export class TestInterstitialAd implements InterstitialAd {
@@ -18,6 +19,7 @@ export class TestInterstitialAd implements InterstitialAd {
     responseId: string,
     private readonly creative: InterstitialCreative,
     private readonly screen: BehaviorSubject<FullScreenContent | undefined>,
+    private readonly View: ComponentType<TestInterstitialViewProps>,
   ) {
     this.responseInfo = { responseId };
   }
@@ -40,9 +42,10 @@ export class TestInterstitialAd implements InterstitialAd {
     }
     this.state = 'showing';
     const close = () => this.close();
+    const { View } = this;
     this.screen.next({
       view: (
-        <TestInterstitialView
+        <View
           creative={this.creative}
           onShown={() => this.fullScreenContentCallback?.onAdImpression?.(this)}
           onClose={close}

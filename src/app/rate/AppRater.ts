@@ -1,10 +1,9 @@
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
-import { DialogRoute } from '../../platform/navigation/DialogRoute';
 import type { UrlLauncher } from '../../platform/platform/UrlLauncher';
 import type { PreferenceStore } from '../../platform/storage/PreferenceStore';
 import { STORE_APP_DETAILS_ADDRESS } from '../../pages/sharing/storeAppDetailsAddress';
 import type { RateCondition } from './RateCondition';
-import { RateDialog } from './RateDialog';
+import { rateDialogRouteChunk } from './rateDialogRouteChunk';
 import type { RateEvent } from './RateEvent';
 
 export interface AppRaterOptions {
@@ -52,8 +51,8 @@ export class AppRater {
   }
 
   /**
-   * Shows the dialog over the navigator's top route, unless one is already open; completes once the answer
-   * is stored (and, for "RATE", the store page handed over).
+   * Shows the dialog over the navigator's top route, unless one is already open or loading; completes once
+   * the answer is stored (and, for "RATE", the store page handed over).
    */
   async showRateDialog(
     navigator: NavigatorController,
@@ -63,13 +62,8 @@ export class AppRater {
     this.dialogOpen = true;
     let choice: RateEvent | undefined;
     try {
-      choice = await navigator.push(
-        new DialogRoute<RateEvent>({
-          builder: ({ navigator: owner }) => (
-            <RateDialog message={message} onChoice={(answer) => owner.pop(answer)} />
-          ),
-        }),
-      );
+      const rateDialogRoute = await rateDialogRouteChunk.load();
+      choice = await navigator.push(rateDialogRoute(message));
     } finally {
       this.dialogOpen = false;
     }

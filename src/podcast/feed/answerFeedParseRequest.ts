@@ -1,6 +1,6 @@
 import { parseRssChannel } from './parseRssChannel';
 import { parseXmlDocument } from './parseXmlDocument';
-import { parseXmlWithSaxes } from './parseXmlWithSaxes';
+import { parseLeanXml } from './parseLeanXml';
 import type { PodcastJson } from './Podcast';
 
 /** What the page asks the feed parser worker: one feed's text, with the URL its addresses resolve against. */
@@ -18,7 +18,7 @@ export type FeedParseResponse =
 /** Reads one feed as the worker does, without DOMParser; the answer crosses the worker boundary. */
 export function answerFeedParseRequest({ id, text, feedUrl }: FeedParseRequest): FeedParseResponse {
   try {
-    return { id, podcast: parseRssChannel(parseXmlDocument(text, parseXmlWithSaxes), feedUrl).toJson() };
+    return { id, podcast: parseRssChannel(parseXmlDocument(text, parseLeanXml), feedUrl).toJson() };
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));
     return { id, error: { name, message } };

@@ -15,7 +15,11 @@ export function childElements(parent: Node): Element[] {
 
 /** The first child element of `parent` named `name`. */
 export function childElement(parent: Node, name: string): Element | undefined {
-  return childElements(parent).find((child) => child.tagName === name);
+  // A channel has thousands of children: no list of them for one look-up.
+  for (let child = parent.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === ELEMENT_NODE && (child as Element).tagName === name) return child as Element;
+  }
+  return undefined;
 }
 
 // In an XML document, getElementsByTagName matches the qualified name exactly, case included.

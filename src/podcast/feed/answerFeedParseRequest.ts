@@ -15,7 +15,7 @@ export type FeedParseResponse =
   | { readonly id: number; readonly podcast: PodcastJson }
   | { readonly id: number; readonly error: { readonly name: string; readonly message: string } };
 
-/** Reads one feed as the worker does, without DOMParser; the answer crosses the worker boundary. */
+/** Reads one feed as the worker does, without DOMParser; `replyToFeedParseRequest` packs it for the page. */
 export function answerFeedParseRequest({ id, text, feedUrl }: FeedParseRequest): FeedParseResponse {
   try {
     return { id, podcast: parseRssChannel(parseXmlDocument(text, parseLeanXml), feedUrl).toJson() };

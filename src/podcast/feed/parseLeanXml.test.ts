@@ -31,6 +31,10 @@ describe('parseLeanXml', () => {
     ['a name of two colons', '<r xmlns:a="u"><a:b:c/></r>'],
     ['a name starting with a colon', '<:r/>'],
     ['a repeated attribute', '<r x="1" x="2"/>'],
+    [
+      'a repeated attribute among many',
+      `<r ${Array.from({ length: 20 }, (_, index) => `a${index}="a${index + 1}"`).join(' ')} a19="x"/>`,
+    ],
     ['one attribute under two prefixes of one namespace', '<r xmlns:a="u" xmlns:b="u" a:x="1" b:x="2"/>'],
     ['"]]>" in text', '<r>a]]>b</r>'],
     ['a bare ampersand', '<r>Tom & Jerry</r>'],
@@ -103,6 +107,12 @@ describe('parseLeanXml', () => {
 
   it.each([
     ['a value as written', '<r a="x y"/>', 'x y'],
+    ["a value that is another attribute's name", '<r b="a" a="b"/>', 'b'],
+    [
+      'one of many',
+      `<r ${Array.from({ length: 20 }, (_, index) => `a${index}="${index}"`).join(' ')} a="x"/>`,
+      'x',
+    ],
     ['single quotes', "<r a='x\"y'/>", 'x"y'],
     ['">" in a value', '<r a=">"/>', '>'],
     ['tabs and line ends as spaces, unlike references to them', '<r a="x\ty\r\nz&#10;w&#9;"/>', 'x y z\nw\t'],
@@ -147,6 +157,13 @@ describe('parseLeanXml', () => {
     expect((r as Element).getElementsByTagName('c')[0]?.firstChild).toBeNull();
     expect((r as Element).getElementsByTagName('missing')).toEqual([]);
     expect((r as Element).getAttribute('missing')).toBeNull();
+  });
+
+  it('refuses entities that would make texts far longer than the document', () => {
+    const entity = 'x'.repeat(100);
+    const text = `<!DOCTYPE r [<!ENTITY e "${entity}">]><r a="&e;">${'&e;'.repeat(100_000)}</r>`;
+    expect(parseLeanXml(text)).toEqual(expect.objectContaining({ message: expect.stringMatching(/expand/) }));
+    expect(root(text.replace(/(&e;)+</, '&e;&e;<')).textContent).toBe(entity + entity);
   });
 
   it('reads a deeply nested document without running out of stack', () => {

@@ -117,6 +117,8 @@ class LeanXmlScanner {
   // The next "&" and "]]>" at or after the text last looked at: text is searched once, not per node.
   private nextAmpersand = -1;
   private nextSectionEnd = -1;
+  /** How long the texts of the declared entities referred to so far are, together. */
+  private entityText = 0;
   private readonly names = new Map<number, string>();
 
   constructor(private readonly text: string) {
@@ -202,8 +204,12 @@ class LeanXmlScanner {
     const nameEnd = this.nameEnd(at + 1, 'entity name');
     if (text.charCodeAt(nameEnd) !== SEMICOLON) fail(nameEnd, 'entity reference without ";"');
     const name = text.slice(at + 1, nameEnd);
-    if (!predefinedXmlEntities.has(name) && !this.tree.entities?.has(name))
-      fail(at, `undefined entity: ${name}`);
+    if (predefinedXmlEntities.has(name)) return nameEnd + 1;
+    const value = this.tree.entities?.get(name);
+    if (value === undefined) fail(at, `undefined entity: ${name}`);
+    // A few short entities used a million times would make texts of gigabytes.
+    this.entityText += value.length;
+    if (this.entityText > Math.max(text.length * 5, 1 << 20)) fail(at, 'entities expand too far');
     return nameEnd + 1;
   }
 
@@ -324,11 +330,14 @@ class LeanXmlScanner {
   /** Binds the prefixes the start tag at `at` declares; its attribute names must differ. */
   private bindPrefixes(attributeStart: number, at: number): void {
     const attributes = this.tree.attributes;
+    // Elements have a few attributes; a set keeps thousands from taking quadratic time.
+    const names = attributes.length - attributeStart > 16 ? new Set<string>() : undefined;
     for (let index = attributeStart; index < attributes.length; index += 2) {
       const name = attributes[index];
-      for (let earlier = attributeStart; earlier < index; earlier += 2) {
-        if (attributes[earlier] === name) fail(at, `duplicate attribute: ${name}`);
+      if (names?.has(name) ?? isEarlierName(attributes, attributeStart, index)) {
+        fail(at, `duplicate attribute: ${name}`);
       }
+      names?.add(name);
       if (!name.startsWith('xmlns:')) continue;
       const prefix = name.slice(6);
       const namespace = attributes[index + 1];
@@ -348,14 +357,14 @@ class LeanXmlScanner {
   /** Prefixed attribute names must be bound and differ in namespace or local name. */
   private checkAttributeNames(attributeStart: number, at: number): void {
     const attributes = this.tree.attributes;
-    let expandedNames: string[] | undefined;
+    let expandedNames: Set<string> | undefined;
     for (let index = attributeStart; index < attributes.length; index += 2) {
       const name = attributes[index];
       const colon = qualifiedNameColon(name, at);
       if (colon < 0 || (colon === 5 && name.startsWith('xmlns'))) continue;
       const expanded = `${this.namespaceOf(name, colon, at)} ${name.slice(colon + 1)}`;
-      if (expandedNames?.includes(expanded)) fail(at, `duplicate attribute: ${expanded}`);
-      (expandedNames ??= []).push(expanded);
+      if (expandedNames?.has(expanded)) fail(at, `duplicate attribute: ${expanded}`);
+      (expandedNames ??= new Set()).add(expanded);
     }
   }
 
@@ -486,6 +495,14 @@ class LeanXmlScanner {
     this.tree.flagsOf[this.open] |= HAS_MARKUP;
     return end + 2;
   }
+}
+
+/** Whether an attribute from `start` on, before the one at `index`, has its name. */
+function isEarlierName(attributes: readonly string[], start: number, index: number): boolean {
+  for (let earlier = start; earlier < index; earlier += 2) {
+    if (attributes[earlier] === attributes[index]) return true;
+  }
+  return false;
 }
 
 function indexOrEnd(text: string, searched: string, from: number): number {

@@ -138,7 +138,11 @@ function tagEnd(source: string, start: number): number {
   for (let at = start + 1; ; at++) {
     const code = source.charCodeAt(at);
     if (code === GT) return at + 1;
-    if (code === QUOTE || code === APOSTROPHE) at = source.indexOf(code === QUOTE ? '"' : "'", at + 1);
-    else if (code === LT || Number.isNaN(code)) return at;
+    if (code === QUOTE || code === APOSTROPHE) {
+      at = source.indexOf(code === QUOTE ? '"' : "'", at + 1);
+      if (at < 0) return source.length;
+    } else if (code === LT || Number.isNaN(code)) {
+      return at;
+    }
   }
 }

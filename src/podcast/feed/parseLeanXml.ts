@@ -109,10 +109,11 @@ class LeanXmlScanner {
   private open = DOCUMENT;
   private hasRoot = false;
   private hasDoctype = false;
-  // Prefixes bound where the scan is, innermost last, with their namespaces; and for each open element
-  // the number of bindings made outside it.
-  private readonly prefixes: string[] = [];
-  private readonly namespaces: string[] = [];
+  // Prefixes bound where the scan is, innermost last, with their namespaces (xml is bound everywhere);
+  // and for each open element the number of bindings made outside it. Lists of strings from the start
+  // keep the compiled scan from being thrown away when the next feed binds its first prefix.
+  private readonly prefixes = ['xml'];
+  private readonly namespaces = [XML_NAMESPACE];
   private readonly scopeStarts: number[] = [];
   // The next "&" and "]]>" at or after the text last looked at: text is searched once, not per node.
   private nextAmpersand = -1;
@@ -375,7 +376,6 @@ class LeanXmlScanner {
   }
 
   private namespaceOf(name: string, colon: number, at: number): string {
-    if (colon === 3 && name.startsWith('xml')) return XML_NAMESPACE;
     const prefixes = this.prefixes;
     for (let index = prefixes.length - 1; index >= 0; index--) {
       const prefix = prefixes[index];

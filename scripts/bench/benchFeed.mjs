@@ -67,11 +67,11 @@ try {
   console.log(`Feed of ${ITEMS} items (${kib} KiB), median of ${RUNS} parses in one Chromium page:`);
   for (const [name, ms] of Object.entries(medians)) {
     console.log(
-      `  ${name.padEnd(50)} ${ms.toFixed(0).padStart(5)} ms   app reader / this: ${(reader / ms).toFixed(2)}`,
+      `  ${name.padEnd(56)} ${ms.toFixed(0).padStart(5)} ms   app reader / this: ${(reader / ms).toFixed(2)}`,
     );
   }
   console.log(
-    `  main-thread tasks over 50 ms while the worker parsed: ${longTasks.count}` +
+    `  main-thread tasks over 50 ms while the worker started and parsed: ${longTasks.count}` +
       (longTasks.count ? ` (longest ${longTasks.longest.toFixed(0)} ms)` : ''),
   );
 } finally {

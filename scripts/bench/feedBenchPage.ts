@@ -21,8 +21,14 @@ export interface FeedBenchResult {
   kib: number;
   /** Median milliseconds per parse. */
   medians: Record<string, number>;
-  /** Main-thread tasks over 50 ms while the worker parsed, and the longest of them in milliseconds. */
+  /** Main-thread tasks over 50 ms while the worker parsed (from its start), and the longest in milliseconds. */
   longTasks: { count: number; longest: number };
+}
+
+async function time(parse: () => unknown): Promise<number> {
+  const start = performance.now();
+  await parse();
+  return performance.now() - start;
 }
 
 async function median(runs: number, parse: () => unknown): Promise<number> {
@@ -43,13 +49,19 @@ window.runFeedBench = async (items, runs) => {
   return {
     kib: Math.round(new TextEncoder().encode(text).length / 1024),
     medians: {
+      'app feed reader, first parse (worker start-up included)': await watchLongTasks(() =>
+        time(() => parsePodcastFeed(text)),
+      ),
       'app feed reader (parsePodcastFeed, in its worker)': await watchLongTasks(() =>
         median(runs, () => parsePodcastFeed(text)),
+      ),
+      'the same with the feed URL, as the app calls it': await median(runs, () =>
+        parsePodcastFeed(text, 'https://example.test/feeds/benchmark.xml'),
       ),
       'app reader on the main thread (DOMParser)': await median(runs, () =>
         parseRssChannel(parseXmlDocument(text)),
       ),
-      'app reader on the main thread (saxes tree)': await median(runs, () =>
+      'app reader on the main thread (lean tree)': await median(runs, () =>
         answerFeedParseRequest({ id: 0, text }),
       ),
       'app: DOMParser alone': await median(runs, () => parseXmlDocument(text)),

@@ -1,8 +1,9 @@
 /// <reference lib="webworker" />
-import { answerFeedParseRequest, type FeedParseRequest } from './answerFeedParseRequest';
+import type { FeedParseRequest } from './answerFeedParseRequest';
+import { replyToFeedParseRequest } from './replyToFeedParseRequest';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 self.onmessage = (event: MessageEvent<FeedParseRequest>) => {
-  self.postMessage(answerFeedParseRequest(event.data));
+  self.postMessage(replyToFeedParseRequest(event.data));
 };

@@ -3,7 +3,9 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerFeedParseRequest, type FeedParseRequest } from './answerFeedParseRequest';
 import { parseRssChannel } from './parseRssChannel';
+import { unpackPodcast } from './PackedPodcast';
 import { parseXmlDocument } from './parseXmlDocument';
+import { replyToFeedParseRequest } from './replyToFeedParseRequest';
 import { RssFormatError } from './RssFormatError';
 import { benchmarkFeed } from './testing/benchmarkFeed';
 import { playableItem, rssFeed } from './testing/rssFeed';
@@ -120,7 +122,7 @@ class FakeWorker {
   onerror: ((event: Event) => void) | null = null;
   postMessage(request: FeedParseRequest) {
     setTimeout(() =>
-      this.onmessage?.({ data: structuredClone(answerFeedParseRequest(request)) } as MessageEvent),
+      this.onmessage?.({ data: structuredClone(replyToFeedParseRequest(request)) } as MessageEvent),
     );
   }
   terminate() {}
@@ -144,6 +146,12 @@ describe('the feed reader in a worker', () => {
 
   it.each(FEEDS)('reads %s as the main thread does', (_, text) => {
     expect(inWorker(text)).toEqual({ id: 1, podcast: mainThread(text).toJson() });
+  });
+
+  it.each(FEEDS)('packs %s for the trip to the page without changing it', (_, text) => {
+    const reply = structuredClone(replyToFeedParseRequest({ id: 1, text, feedUrl: FEED_URL }));
+    if (!('podcast' in reply)) throw new Error(reply.error.message);
+    expect(unpackPodcast(reply.podcast)).toEqual(mainThread(text).toJson());
   });
 
   it.each(FAILURES)('fails on %s as the main thread does', (_, text, errorType) => {

@@ -1,7 +1,9 @@
-import type { FeedParseRequest, FeedParseResponse } from './answerFeedParseRequest';
+import type { FeedParseRequest } from './answerFeedParseRequest';
+import { unpackPodcast } from './PackedPodcast';
 import { parseRssChannel } from './parseRssChannel';
 import { parseXmlDocument } from './parseXmlDocument';
 import { Podcast } from './Podcast';
+import type { FeedParseReply } from './replyToFeedParseRequest';
 import { RssFormatError } from './RssFormatError';
 import { XmlParseError } from './XmlParseError';
 
@@ -40,11 +42,11 @@ function parseHere({ text, feedUrl }: FeedParseRequest): Promise<Podcast> {
 function feedWorker(): Worker {
   if (worker) return worker;
   const started = new Worker(new URL('./feedParser.worker.ts', import.meta.url), { type: 'module' });
-  started.onmessage = (event: MessageEvent<FeedParseResponse>) => {
+  started.onmessage = (event: MessageEvent<FeedParseReply>) => {
     const waiting = pending.get(event.data.id);
     if (!waiting) return;
     pending.delete(event.data.id);
-    if ('podcast' in event.data) waiting.resolve(Podcast.fromJson(event.data.podcast));
+    if ('podcast' in event.data) waiting.resolve(Podcast.fromJson(unpackPodcast(event.data.podcast)));
     else waiting.reject(rebuiltError(event.data.error));
   };
   // A worker that cannot start (or dies) leaves its feeds to this thread, and the next feed tries anew.

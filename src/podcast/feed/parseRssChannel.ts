@@ -4,7 +4,14 @@ import { Podcast } from './Podcast';
 import type { PodcastEpisode } from './PodcastEpisode';
 import { RssFormatError } from './RssFormatError';
 import { resolveFeedUrl } from './resolveFeedUrl';
-import { childElement, descendantElements, elementText, firstValue, readGuarded } from './rssLookups';
+import {
+  childElement,
+  descendantElements,
+  elementText,
+  firstChildrenByName,
+  firstValue,
+  readGuarded,
+} from './rssLookups';
 
 /**
  * Turns an RSS 2.0 document into a `Podcast`, the itunes: and googleplay: elements serving as fallbacks.
@@ -17,12 +24,14 @@ export function parseRssChannel(document: Document, feedUrl?: string): Podcast {
   const channel = rss && childElement(rss, 'channel');
   if (!channel) throw new RssFormatError('Document has no rss channel element');
 
+  // A channel holds thousands of items: its children are looked through once for all the fields.
+  const children = firstChildrenByName(channel);
   const child = (name: string) => () => {
-    const element = childElement(channel, name);
+    const element = children.get(name);
     return element && elementText(element);
   };
   const childAttribute = (name: string, attribute: string) => () =>
-    childElement(channel, name)?.getAttribute(attribute) ?? undefined;
+    children.get(name)?.getAttribute(attribute) ?? undefined;
   const grandchild = (parent: Element | undefined, name: string) => {
     const element = parent && childElement(parent, name);
     return element && elementText(element);
@@ -31,9 +40,7 @@ export function parseRssChannel(document: Document, feedUrl?: string): Podcast {
   return new Podcast({
     author: readGuarded(() => firstValue(child('googleplay:author'), child('itunes:author'))),
     owner: readGuarded(() =>
-      firstValue(child('googleplay:owner'), () =>
-        grandchild(childElement(channel, 'itunes:owner'), 'itunes:email'),
-      ),
+      firstValue(child('googleplay:owner'), () => grandchild(children.get('itunes:owner'), 'itunes:email')),
     ),
     category: readGuarded(() =>
       firstValue(childAttribute('googleplay:category', 'text'), childAttribute('itunes:category', 'text')),
@@ -49,7 +56,7 @@ export function parseRssChannel(document: Document, feedUrl?: string): Podcast {
     podcastCoverUrl: readGuarded(() =>
       resolveFeedUrl(
         firstValue(childAttribute('googleplay:image', 'href'), childAttribute('itunes:image', 'href'), () =>
-          grandchild(childElement(channel, 'image'), 'url'),
+          grandchild(children.get('image'), 'url'),
         ),
         feedUrl,
       ),

@@ -3,7 +3,7 @@ import { feedDebugLog } from './feedDebugLog';
 import { PodcastEpisode } from './PodcastEpisode';
 import { resolveFeedUrl } from './resolveFeedUrl';
 import { RssFormatError } from './RssFormatError';
-import { childElements, descendantElement, elementText, firstValue, readGuarded } from './rssLookups';
+import { descendantElement, elementText, firstChildrenByName, firstValue, readGuarded } from './rssLookups';
 
 /**
  * Turns an RSS "item" element into a `PodcastEpisode`, its addresses resolved against `feedUrl` when it is
@@ -11,6 +11,7 @@ import { childElements, descendantElement, elementText, firstValue, readGuarded 
  * enclosure without a media address: such an item cannot play.
  */
 export function parseRssItem(item: Element, feedUrl?: string): PodcastEpisode {
+  // Every field but the notes is a child look-up: one pass over the children serves them all.
   const children = firstChildrenByName(item);
   const enclosureElement = children.get('enclosure');
   if (!enclosureElement) throw new RssFormatError('Item has no enclosure element');
@@ -67,15 +68,6 @@ export function parseRssItem(item: Element, feedUrl?: string): PodcastEpisode {
     iTunesEpisodeType: readGuarded(text('itunes:episodeType')),
     itunesKeywords: readGuarded(text('itunes:keywords')),
   });
-}
-
-// Every field is a child lookup: one pass over the children serves them all.
-function firstChildrenByName(item: Element): Map<string, Element> {
-  const children = new Map<string, Element>();
-  for (const child of childElements(item)) {
-    if (!children.has(child.tagName)) children.set(child.tagName, child);
-  }
-  return children;
 }
 
 function attribute(element: Element, name: string): string | undefined {

@@ -3,19 +3,25 @@ const ELEMENT_NODE = 1;
 // Names are compared as written, prefix included: "itunes:author" matches only an element written with the
 // prefix itunes, whatever namespace that prefix is bound to, and "explicit" only an unprefixed one.
 
-/** The child elements of `parent`, in document order. */
-export function childElements(parent: Node): Element[] {
-  // Child nodes, not element children: the lean tree that workers parse into has only the former.
-  const elements: Element[] = [];
-  for (let child = parent.firstChild; child; child = child.nextSibling) {
-    if (child.nodeType === ELEMENT_NODE) elements.push(child as Element);
-  }
-  return elements;
-}
+// Child nodes, not element children: the lean tree that workers parse into has only the former.
 
 /** The first child element of `parent` named `name`. */
 export function childElement(parent: Node, name: string): Element | undefined {
-  return childElements(parent).find((child) => child.tagName === name);
+  for (let child = parent.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === ELEMENT_NODE && (child as Element).tagName === name) return child as Element;
+  }
+  return undefined;
+}
+
+/** The first child element of `parent` of each name, by name: one pass serves many child look-ups. */
+export function firstChildrenByName(parent: Node): Map<string, Element> {
+  const children = new Map<string, Element>();
+  for (let child = parent.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType !== ELEMENT_NODE) continue;
+    const { tagName } = child as Element;
+    if (!children.has(tagName)) children.set(tagName, child as Element);
+  }
+  return children;
 }
 
 // In an XML document, getElementsByTagName matches the qualified name exactly, case included.

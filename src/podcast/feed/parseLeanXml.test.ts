@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { parseLeanXml } from './parseLeanXml';
+import { XmlParseError } from './XmlParseError';
+
+const root = (text: string) => {
+  const document = parseLeanXml(text);
+  if (document instanceof XmlParseError) throw document;
+  return document.firstChild as Element;
+};
+
+// What Chromium's DOMParser says of each text: the worker must refuse what the page's parser refuses, so
+// that both mend the same feeds.
+describe('parseLeanXml', () => {
+  it.each([
+    ['a forbidden control character', '<r>a\u000bb</r>'],
+    ['a NUL character', '<r>a\u0000b</r>'],
+    ['a lone surrogate', '<r>a\ud800b</r>'],
+    ['a reversed surrogate pair', '<r>\udc00\ud800</r>'],
+    ['U+FFFE', '<r>\ufffe</r>'],
+    ['a double hyphen in a comment', '<r><!-- a -- b --></r>'],
+    ['a comment ending in three hyphens', '<r><!-- a ---></r>'],
+    ['an XML declaration after white space', '\n<?xml version="1.0"?><r/>'],
+    ['an XML declaration without a version', '<?xml encoding="utf-8"?><r/>'],
+    ['an XML declaration of version 2.0', '<?xml version="2.0"?><r/>'],
+    ['an instruction named XML', '<r><?XML x?></r>'],
+    ['an undeclared element prefix', '<r><itunes:author>A</itunes:author></r>'],
+    ['an undeclared attribute prefix', '<r a:b="1"/>'],
+    ['a prefix declared in a closed element', '<r><a xmlns:p="u"/><p:b/></r>'],
+    ['a prefix bound to no namespace', '<r xmlns:p=""/>'],
+    ['the prefix xmlns on an element', '<xmlns:r/>'],
+    ['a name of two colons', '<r xmlns:a="u"><a:b:c/></r>'],
+    ['a name starting with a colon', '<:r/>'],
+    ['a repeated attribute', '<r x="1" x="2"/>'],
+    [
+      'a repeated attribute among many',
+      `<r ${Array.from({ length: 20 }, (_, index) => `a${index}="a${index + 1}"`).join(' ')} a19="x"/>`,
+    ],
+    ['one attribute under two prefixes of one namespace', '<r xmlns:a="u" xmlns:b="u" a:x="1" b:x="2"/>'],
+    ['"]]>" in text', '<r>a]]>b</r>'],
+    ['a bare ampersand', '<r>Tom & Jerry</r>'],
+    ['an HTML entity', '<r>a&nbsp;b</r>'],
+    ['an entity without its semicolon', '<r>&amp b</r>'],
+    ['a reference to NUL', '<r>&#0;</r>'],
+    ['a reference to a surrogate', '<r>&#xD800;</r>'],
+    ['a reference beyond Unicode', '<r>&#x110000;</r>'],
+    ['a capital X in a hexadecimal reference', '<r>&#X41;</r>'],
+    ['an HTML entity in an attribute', '<r a="&eacute;"/>'],
+    ['"<" in an attribute value', '<r a="<"/>'],
+    ['attributes without white space between them', '<r a="1"b="2"/>'],
+    ['an unquoted attribute value', '<r a=1/>'],
+    ['an attribute without a value', '<r a/>'],
+    ['"/ >" closing an empty element', '<r/ >'],
+    ['a name starting with a digit', '<1a/>'],
+    ['a close tag of another name', '<r><a></b></r>'],
+    ['a close tag that only starts with the name', '<r><a></ab></r>'],
+    ['an element left open', '<r><a></r>'],
+    ['a close tag without an open one', '<r/></r>'],
+    ['text after the root', '<r/>x'],
+    ['a second root', '<r/><r/>'],
+    ['a CDATA section outside the root', '<![CDATA[x]]><r/>'],
+    ['a doctype after the root', '<r/><!DOCTYPE r>'],
+    ['a doctype in lower case', '<!doctype r><r/>'],
+    ['no root', '<!-- only a comment -->'],
+    ['nothing', ''],
+    ['a tag cut short', '<r><a'],
+    ['an unclosed comment', '<r><!-- x</r>'],
+  ])('refuses %s', (_, text) => {
+    const document = parseLeanXml(text);
+    expect(document).toBeInstanceOf(XmlParseError);
+    expect((document as XmlParseError).message).toMatch(/^Invalid XML: \d+:\d+: \S/);
+  });
+
+  it.each([
+    ['text as written', '<r>a b</r>', 'a b'],
+    [
+      'the predefined entities and character references',
+      '<r>&lt;&gt;&amp;&quot;&apos;&#233;&#x1F600;</r>',
+      '<>&"\'é😀',
+    ],
+    [
+      'CDATA as written, comments and instructions left out',
+      '<r>a<![CDATA[<b>&amp;]]><!-- c --><?pi x?>d</r>',
+      'a<b>&amp;d',
+    ],
+    ['the text of child elements, references replaced', '<r>a<x y="&gt;">&amp;<z/>b</x>c</r>', 'a&bc'],
+    ['line ends as line feeds', '<r>a\r\nb\rc\n<![CDATA[d\r\ne]]></r>', 'a\nb\nc\nd\ne'],
+    ['a reference to a carriage return', '<r>a&#13;b</r>', 'a\rb'],
+    [
+      'an entity the internal subset declares',
+      '<!DOCTYPE r [<!ENTITY who "World">]><r>Hello &who;</r>',
+      'Hello World',
+    ],
+    ['a byte-order mark before the declaration', '\ufeff<?xml version="1.0"?><r>x</r>', 'x'],
+    [
+      'a full declaration, a public doctype, comments and instructions around the root',
+      '<?xml version=\'1.0\' encoding="ISO-8859-1" standalone="yes" ?>\n<!-- c -->\n' +
+        '<!DOCTYPE rss PUBLIC "-//Netscape Communications//DTD RSS 0.91//EN" "http://x/rss-0.91.dtd">' +
+        '<?pi x?><r>x</r>\n<!-- end -->\n',
+      'x',
+    ],
+    ['names beyond ASCII', '<r><ä·b>x</ä·b><名前>y</名前></r>', 'xy'],
+    ['a close tag with white space', '<r>x</r \n>', 'x'],
+    ['characters beyond the BMP and C1 controls', '<r>😀\u0085\u2028</r>', '😀\u0085\u2028'],
+  ])('reads %s', (_, text, expected) => {
+    expect(root(text).textContent).toBe(expected);
+  });
+
+  it.each([
+    ['a value as written', '<r a="x y"/>', 'x y'],
+    ["a value that is another attribute's name", '<r b="a" a="b"/>', 'b'],
+    [
+      'one of many',
+      `<r ${Array.from({ length: 20 }, (_, index) => `a${index}="${index}"`).join(' ')} a="x"/>`,
+      'x',
+    ],
+    ['single quotes', "<r a='x\"y'/>", 'x"y'],
+    ['">" in a value', '<r a=">"/>', '>'],
+    ['tabs and line ends as spaces, unlike references to them', '<r a="x\ty\r\nz&#10;w&#9;"/>', 'x y z\nw\t'],
+    ['references replaced', '<r a="A &amp; B &#x263A;"/>', 'A & B ☺'],
+    ['a prefixed name as written', '<r xmlns:p="u" p:a="1"/>', null],
+  ])('reads an attribute: %s', (_, text, expected) => {
+    expect(root(text).getAttribute('a')).toBe(expected);
+  });
+
+  it('reads prefixed names as written, whatever their namespace', () => {
+    const rss = root(
+      '<rss xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd" xml:lang="ar">' +
+        '<itunes:image href="c.png"/><apple:author xmlns:apple="http://www.itunes.com/dtds/podcast-1.0.dtd">' +
+        'A</apple:author></rss>',
+    );
+    expect(rss.getAttribute('xml:lang')).toBe('ar');
+    expect(rss.getElementsByTagName('itunes:image')[0]?.getAttribute('href')).toBe('c.png');
+    expect(rss.getElementsByTagName('itunes:author')).toEqual([]);
+    expect(rss.getElementsByTagName('apple:author')[0]?.textContent).toBe('A');
+  });
+
+  it('links the elements as a browser does, in document order', () => {
+    const document = parseLeanXml(
+      '<?xml version="1.0"?><r><a>1<b>2</b></a> <!-- c --><b>3<b>4</b></b><c/></r>',
+    );
+    const r = (document as Document).firstChild!;
+    expect((document as Document).nodeType).toBe(9);
+    expect(r.nodeType).toBe(1);
+    expect(r.nextSibling).toBeNull();
+    expect(r.parentNode?.nodeType).toBe(9);
+    const children: string[] = [];
+    for (let child = r.firstChild; child; child = child.nextSibling)
+      children.push((child as Element).tagName);
+    expect(children).toEqual(['a', 'b', 'c']);
+    expect((r.firstChild!.firstChild as Element).tagName).toBe('b');
+    expect(r.firstChild!.firstChild!.parentNode!.textContent).toBe('12');
+    expect(Array.from((r as Element).getElementsByTagName('b')).map((b) => b.textContent)).toEqual([
+      '2',
+      '34',
+      '4',
+    ]);
+    expect((r as Element).getElementsByTagName('c')[0]?.firstChild).toBeNull();
+    expect((r as Element).getElementsByTagName('missing')).toEqual([]);
+    expect((r as Element).getAttribute('missing')).toBeNull();
+  });
+
+  it('refuses entities that would make texts far longer than the document', () => {
+    const entity = 'x'.repeat(100);
+    const text = `<!DOCTYPE r [<!ENTITY e "${entity}">]><r a="&e;">${'&e;'.repeat(100_000)}</r>`;
+    expect(parseLeanXml(text)).toEqual(expect.objectContaining({ message: expect.stringMatching(/expand/) }));
+    expect(root(text.replace(/(&e;)+</, '&e;&e;<')).textContent).toBe(entity + entity);
+  });
+
+  it('reads a deeply nested document without running out of stack', () => {
+    const depth = 20_000;
+    const r = root(`<r>${'<x>'.repeat(depth)}deep${'</x>'.repeat(depth)}</r>`);
+    expect(r.getElementsByTagName('x')).toHaveLength(depth);
+    expect(r.textContent).toBe('deep');
+  });
+});

@@ -74,7 +74,10 @@ function observe() {
 /** A returning user: the ads consent was given on an earlier visit, so no form holds the app back. */
 function consentGiven() {
   if (window === window.top)
-    localStorage.setItem('tessaro.adsConsentDecision', JSON.stringify({ type: 'string', value: 'consented' }));
+    localStorage.setItem(
+      'tessaro.adsConsentDecision',
+      JSON.stringify({ type: 'string', value: 'consented' }),
+    );
 }
 
 async function measure(browser, url, returning) {

@@ -10,7 +10,8 @@ function scrollViewBeneath(layer: Element, x: number, y: number): HTMLElement | 
     if (layer.contains(element) || element.closest('[inert]')) continue;
     for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement) {
       const { overflowY } = getComputedStyle(node);
-      if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+      if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+        return node;
     }
     return undefined;
   }

@@ -1,6 +1,7 @@
 import type { CachedFile, FileCache } from '../../../platform/storage/FileCache';
 
-type Answer = { readonly body: string | Uint8Array; readonly contentType: string } | { readonly error: unknown };
+type Answer =
+  { readonly body: string | Uint8Array; readonly contentType: string } | { readonly error: unknown };
 
 /** A file cache whose downloads answer prepared bodies or errors; records each download and what it stored. */
 export class FakeFileCache implements FileCache {

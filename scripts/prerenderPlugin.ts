@@ -26,6 +26,8 @@ export function prerenderPlugin(): Plugin {
       async handler(html, context) {
         if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
         const screen = await renderStartScreen(config);
+        const title = `<title>${escapeText(screen.title)}</title>`;
+        if (!screen.html) return html.replace(/<title>[^<]*<\/title>/, title);
         const preloads = screen.images
           .map((image) => {
             const priority = image === screen.leadImage ? ' fetchpriority="high"' : '';
@@ -49,7 +51,7 @@ export function prerenderPlugin(): Plugin {
           preloads +
           fonts;
         return html
-          .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(screen.title)}</title>`)
+          .replace(/<title>[^<]*<\/title>/, title)
           .replace('</head>', `${head}</head>`)
           .replace(ROOT, `<div id="root">${screen.html}</div>`);
       },

@@ -6,6 +6,7 @@ import { renderToString } from 'react-dom/server';
 import { adUnitFactories } from '../../ads/adUnitFactories';
 import { setAdUnitFactories } from '../../config/generated/adUnits';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
+import type { AppConfig } from '../../config/model/AppConfig';
 import { AppState, PreferencesHolder } from '../../config/model/AppState';
 import { AppStateInfo } from '../../config/model/AppStateInfo';
 import { startScreenImages } from '../../pages/dashboard/startScreenImages';
@@ -48,11 +49,24 @@ const PHONE_SCREEN = { width: 360, height: 800 };
 
 /**
  * Draws the app's first view outside a browser, as the script's first draw will find it: the start page
- * with nothing stored yet. The script then takes this markup over instead of drawing it again.
+ * with nothing stored yet. The script then takes this markup over instead of drawing it again. Only a start
+ * dashboard is drawn; the markup of any other start page is left to the script.
  */
-export function renderStartScreen(): StartScreen {
+export function renderStartScreen(built?: AppConfig): StartScreen {
   setAdUnitFactories(adUnitFactories);
-  const config = buildAppConfig();
+  const config = built ?? buildAppConfig();
+  const start = config.pages.find((entry) => entry.config.route === config.startRoute);
+  if (start?.kind !== 'DashboardComponent') {
+    return {
+      html: '',
+      styleTags: '',
+      startRoute: config.startRoute,
+      images: [],
+      leadImage: undefined,
+      texts: [],
+      title: config.title,
+    };
+  }
   const state = new AppState(
     new AppStateInfo(),
     new PreferencesHolder(Promise.resolve(new MemoryPreferenceStore())),

@@ -1,4 +1,5 @@
 import type { FeedParseRequest } from './answerFeedParseRequest';
+import { nextTask } from '../../platform/scheduling/nextTask';
 import { unpackPodcast } from './PackedPodcast';
 import { parseRssChannel } from './parseRssChannel';
 import { parseXmlDocument } from './parseXmlDocument';
@@ -46,8 +47,13 @@ function feedWorker(): Worker {
     const waiting = pending.get(event.data.id);
     if (!waiting) return;
     pending.delete(event.data.id);
-    if ('podcast' in event.data) waiting.resolve(Podcast.fromJson(unpackPodcast(event.data.podcast)));
-    else waiting.reject(rebuiltError(event.data.error));
+    if (!('podcast' in event.data)) {
+      waiting.reject(rebuiltError(event.data.error));
+      return;
+    }
+    const podcast = Podcast.fromJson(unpackPodcast(event.data.podcast));
+    // The page draws the podcast in a task of its own, not on top of rebuilding it.
+    void nextTask().then(() => waiting.resolve(podcast));
   };
   // A worker that cannot start (or dies) leaves its feeds to this thread, and the next feed tries anew.
   started.onerror = (event) => {

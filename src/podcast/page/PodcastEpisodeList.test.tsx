@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
@@ -48,14 +48,16 @@ afterEach(() => {
 });
 
 describe('PodcastEpisodeList', () => {
-  it('builds only the tiles within a view height of the visible area, following the scrolling', () => {
+  it('builds only the tiles within a view height of the visible area, following the scrolling', async () => {
     render(
       <ThemeModelProvider model={fakeThemeModel()}>
         <PodcastEpisodeList podcast={podcast} />
       </ThemeModelProvider>,
     );
-    // The slots from the list top down to two view heights below the view's top (1480).
-    expect(builtTitles()).toEqual(episodes(0, 12));
+    // The first draw holds the slots on screen (the view is 740 high, the list starts 200 down).
+    expect(builtTitles()).toEqual(episodes(0, 5));
+    // Then, in a task of their own, those down to two view heights below the view's top (1480).
+    await waitFor(() => expect(builtTitles()).toEqual(episodes(0, 12)));
 
     scrollTo(200 + 100_000);
     expect(builtTitles()).toEqual(episodes(992, 1014));

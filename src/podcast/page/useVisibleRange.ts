@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { nextTask } from '../../platform/scheduling/nextTask';
 
 /** The indices of the first and the last item to build; `last` below `first` when there are none. */
 export interface VisibleRange {
@@ -28,21 +29,30 @@ export function useVisibleRange(
     const scroller = view.current;
     const box = list.current;
     if (!scroller || !box) return;
+    let lookahead = 0;
     const measure = () => {
       const area = scroller.getBoundingClientRect();
       const height = area.height > 0 ? area.height : window.innerHeight;
       // How far the top of the visible area lies below the top of the list.
       const top = area.top - box.getBoundingClientRect().top;
-      const margin = height * LOOKAHEAD_VIEWS;
+      const margin = height * lookahead;
       const first = Math.min(count, Math.max(0, Math.floor((top - margin) / itemHeight)));
       const last = Math.min(count - 1, Math.ceil((top + height + margin) / itemHeight) - 1);
       setRange((shown) => (shown.first === first && shown.last === last ? shown : { first, last }));
     };
+    // The first draw builds what is on screen; the items around it follow in a task of their own.
     measure();
+    let cancelled = false;
+    void nextTask().then(() => {
+      if (cancelled) return;
+      lookahead = LOOKAHEAD_VIEWS;
+      measure();
+    });
     scroller.addEventListener('scroll', measure, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(scroller);
     return () => {
+      cancelled = true;
       scroller.removeEventListener('scroll', measure);
       observer?.disconnect();
     };

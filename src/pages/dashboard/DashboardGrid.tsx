@@ -3,7 +3,7 @@ import type { DashboardItem, Tile } from '../../config/model/DashboardItem';
 import { DashboardItemView } from './DashboardItemView';
 import { NativeAdFailedListener, type NativeAdFailedNotification } from './NativeAdFailedNotification';
 import { planDashboardBands, provisionalTopsInCells, type DashboardBand } from './planDashboardBands';
-import { placeDashboardTiles } from './placeDashboardTiles';
+import { placeDashboardTiles, tileSpan } from './placeDashboardTiles';
 import { useApproachingViewport } from './useApproachingViewport';
 import { useElementWidth } from './useElementWidth';
 
@@ -134,7 +134,7 @@ function GridBand({ band, tiles, columnCount, tileProps }: GridBandProps) {
                 {...props}
                 style={{
                   gridRow: 1,
-                  gridColumn: `${band.starts[at]! + 1} / span ${Math.min(tile.columns, columnCount)}`,
+                  gridColumn: `${band.starts[at]! + 1} / span ${tileSpan(tile, columnCount)}`,
                   height: tile.cells === 'fit' ? undefined : cells(tile.cells),
                 }}
               />
@@ -188,10 +188,8 @@ function MeasuredBand({
               top: placement.top,
               insetInlineStart: placement.start,
               width: placement.width,
-              height:
-                placement.height === undefined || tiles[index]!.cells === 'fit'
-                  ? undefined
-                  : placement.height,
+              // A content-sized tile takes its content's height, which is what it is measured by.
+              height: tiles[index]!.cells === 'fit' ? undefined : placement.height,
             }}
           />
         );

@@ -15,6 +15,11 @@ export interface DashboardGridLayout {
   readonly height: number;
 }
 
+/** How many of the grid's columns `tile` spans: a whole number from 1 to `columnCount`. */
+export function tileSpan(tile: Tile, columnCount: number): number {
+  return Math.min(Math.max(1, Math.floor(tile.columns)), columnCount);
+}
+
 /**
  * Lays tiles out on a staggered grid of `columnCount` equal columns without spacing. A cell is as high as a
  * column is wide. Tiles are placed in list order, each at the highest free place where its columns fit (the
@@ -30,7 +35,7 @@ export function placeDashboardTiles(
   const cell = width / columnCount;
   const columnBottoms = new Array<number>(columnCount).fill(0);
   const placements = tiles.map((tile, index): TilePlacement => {
-    const columns = Math.min(Math.max(1, Math.floor(tile.columns)), columnCount);
+    const columns = tileSpan(tile, columnCount);
     let bestColumn = 0;
     let bestTop = Infinity;
     for (let column = 0; column + columns <= columnCount; column++) {

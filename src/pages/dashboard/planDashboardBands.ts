@@ -1,5 +1,5 @@
 import type { Tile } from '../../config/model/DashboardItem';
-import { placeDashboardTiles, type TilePlacement } from './placeDashboardTiles';
+import { placeDashboardTiles, tileSpan, type TilePlacement } from './placeDashboardTiles';
 
 /**
  * A horizontal band of the dashboard grid: the bands lie one below the other, so a tile as high as its
@@ -19,9 +19,6 @@ export type DashboardBand =
   /** Tiles whose places depend on the measured heights of content-sized tiles among them. */
   | { readonly kind: 'measured'; readonly indices: readonly number[] };
 
-const spanOf = (tile: Tile, columnCount: number) =>
-  Math.min(Math.max(1, Math.floor(tile.columns)), columnCount);
-
 /**
  * Cuts the tiles into bands that lay out exactly as the staggered grid places them. A full-width tile
  * always starts below everything before it and leaves every column equally high, so it is a band of its own,
@@ -31,7 +28,7 @@ export function planDashboardBands(tiles: readonly Tile[], columnCount: number):
   const runs: number[][] = [];
   let run: number[] = [];
   tiles.forEach((tile, index) => {
-    if (spanOf(tile, columnCount) < columnCount) {
+    if (tileSpan(tile, columnCount) < columnCount) {
       run.push(index);
       return;
     }
@@ -54,7 +51,7 @@ function planBand(indices: number[], tiles: readonly Tile[], columnCount: number
   let next = 0;
   for (const tile of own) {
     starts.push(next);
-    next += spanOf(tile, columnCount);
+    next += tileSpan(tile, columnCount);
   }
   // Side by side they all start at the band's top, whatever their heights.
   if (next <= columnCount) return { kind: 'row', indices, starts };

@@ -15,9 +15,6 @@ import { developerLog } from '../../platform/platform/developerLog';
 import { getPreferenceStore } from '../../platform/storage/getPreferenceStore';
 import { logAppLaunch as defaultLogAppLaunch } from '../../tracking/logAppLaunch';
 import { RootApp } from '../RootApp';
-import { startScreenImages } from '../../pages/dashboard/startScreenImages';
-import { preloadImages } from '../../platform/assets/preloadImages';
-import { assetUrl } from '../../platform/web-view/assetUrl';
 import { configureCrashReporting, configureCrashScope } from './crashReporting';
 import { runInGuardedZone } from './guardedZone';
 import { registerAnalyticsHandler } from './registerAnalyticsHandler';
@@ -117,9 +114,5 @@ export function main(services: StartupServices): void {
   const state = initAppState();
   setAdUnitFactories(adUnitFactories);
   const config = buildAppConfig();
-  // The network is idle while the script starts the app: the first screen's pictures load meanwhile.
-  preloadImages(
-    startScreenImages(config, services.target.innerWidth, services.target.innerHeight).map(assetUrl),
-  );
   runGuardedStartup(config, state, services);
 }

@@ -1,5 +1,6 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { afterPageLoad } from '../platform/platform/afterPageLoad';
+import { LazyChunk } from '../platform/platform/LazyChunk';
 import type { AboutPageConfig } from '../config/model/AboutPageConfig';
 import type { AudioPlayerPageConfig } from '../config/model/AudioPlayerPageConfig';
 import type { PodcastPageConfig } from '../config/model/PodcastPageConfig';
@@ -12,17 +13,12 @@ const loaders: (() => Promise<unknown>)[] = [];
  * page renders at once, without a suspended first frame.
  */
 function pageChunk<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  const remember = () =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    });
-  loaders.push(remember);
-  const Lazy = lazy(() => remember().then((component) => ({ default: component })));
+  const chunk = new LazyChunk(load);
+  loaders.push(() => chunk.load());
+  const Lazy = lazy(() => chunk.load().then((component) => ({ default: component })));
   return function PageChunk(props: P) {
     // Fixed for the page's lifetime, so that it never swaps one component for the other.
-    const [Page] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    const [Page] = useState<ComponentType<P>>(() => chunk.current ?? Lazy);
     return <Page {...props} />;
   };
 }

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { LocalStoragePreferenceStore } from '../storage/LocalStoragePreferenceStore';
 import { MemoryPreferenceStore } from '../storage/MemoryPreferenceStore';
 import { BrowserConsentDialog } from './BrowserConsentDialog';
 import { CONSENT_DECISION_KEY } from './consentDecisionKey';
@@ -35,5 +36,19 @@ describe('BrowserConsentDialog', () => {
     const again = new BrowserConsentDialog(async () => store);
     await act(async () => expect(await again.showConsentForm(options)).toBe(false));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('asks when storage cannot be read, and keeps the answer for the session', async () => {
+    const revoked = () => {
+      throw new DOMException('revoked', 'SecurityError');
+    };
+    const storage = { getItem: revoked, setItem: revoked, removeItem: revoked, key: revoked } as unknown;
+    const store = new LocalStoragePreferenceStore(storage as Storage);
+    const dialog = new BrowserConsentDialog(async () => store);
+    expect(await dialog.getConsentStatus()).toBe('required');
+    const asked = dialog.showConsentForm(options);
+    await userEvent.click(await screen.findByRole('button', { name: 'Consent' }));
+    await expect(asked).resolves.toBe(true);
+    expect(await dialog.getConsentStatus()).toBe('obtained');
   });
 });

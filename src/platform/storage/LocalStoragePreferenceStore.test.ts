@@ -115,6 +115,41 @@ describe('LocalStoragePreferenceStore', () => {
     expect(await new LocalStoragePreferenceStore(full).setString('k', 'v')).toBe(false);
   });
 
+  it.each([
+    ['getItem', ['getItem']],
+    ['key and length', ['key', 'length']],
+    ['setItem and removeItem', ['setItem', 'removeItem']],
+    ['every operation', ['getItem', 'key', 'length', 'setItem', 'removeItem']],
+  ])('keeps working when %s start throwing after the open', async (_, failing) => {
+    localStorage.setItem(PREFERENCE_KEY_PREFIX + 'kept', '{"type":"int","value":1}');
+    let opened = false;
+    const revoked = new Proxy(localStorage, {
+      get(target, name) {
+        if (opened && failing.includes(String(name))) {
+          if (name === 'length') throw new DOMException('revoked', 'SecurityError');
+          return () => {
+            throw new DOMException('revoked', 'SecurityError');
+          };
+        }
+        const value: unknown = Reflect.get(target, name, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const store = await LocalStoragePreferenceStore.open(revoked);
+    opened = true;
+    const readable = !failing.includes('getItem');
+    expect(store.getInt('kept')).toBe(readable ? 1 : undefined);
+    expect(store.containsKey('kept')).toBe(readable);
+    const writable = !failing.includes('setItem');
+    // What storage refuses still holds for this session.
+    expect(await store.setString('decision', 'declined')).toBe(writable);
+    expect(store.getString('decision')).toBe('declined');
+    expect(store.getKeys().has('decision')).toBe(true);
+    expect(await store.remove('decision')).toBe(writable);
+    expect(store.containsKey('decision')).toBe(false);
+    expect(store.getKeys().has('decision')).toBe(false);
+  });
+
   it('opens over memory when the browser blocks storage', async () => {
     const blocked = {
       get length(): number {

@@ -2,6 +2,9 @@ import type { PreferenceStore } from '../../platform/storage/PreferenceStore';
 import type { RateCondition } from './RateCondition';
 import type { RateEvent } from './RateEvent';
 
+/** Launches are counted up to here, so the count stays a 32-bit whole number wherever it is stored. */
+export const LAUNCH_COUNT_CAP = 2_147_483_647;
+
 /** Waits for `minimumLaunches` launches, and `remindLaunches` more after each "later". */
 export class MinimumLaunchesCondition implements RateCondition {
   private launches = 0;
@@ -13,7 +16,9 @@ export class MinimumLaunchesCondition implements RateCondition {
 
   /** Reading happens once per launch, so it also counts this launch. */
   readFromPreferences(store: PreferenceStore, prefix: string): void {
-    this.launches = (store.getInt(prefix + 'launches') ?? 0) + 1;
+    const stored = store.getInt(prefix + 'launches') ?? 0;
+    // A count below zero is none; one at the cap stays there.
+    this.launches = Math.min(Math.max(stored, 0), LAUNCH_COUNT_CAP - 1) + 1;
   }
 
   async saveToPreferences(store: PreferenceStore, prefix: string): Promise<void> {

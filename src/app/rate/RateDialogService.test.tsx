@@ -10,6 +10,7 @@ import { StackNavigatorController } from '../../platform/navigation/StackNavigat
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import type { PreferenceStore } from '../../platform/storage/PreferenceStore';
+import { LAUNCH_COUNT_CAP } from './MinimumLaunchesCondition';
 import { rateDialogRouteChunk } from './rateDialogRouteChunk';
 import { RateDialogService } from './RateDialogService';
 
@@ -168,6 +169,20 @@ describe('RateDialogService', () => {
     await settle();
     expect(service.ready).toBe(true);
     expect(stored()).toEqual({ minimumDate: INSTALLED - DAY, launches: 8, doNotOpenAgain: false });
+    await frame();
+    expect(dialog()).not.toBeNull();
+  });
+
+  it.each([
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER, LAUNCH_COUNT_CAP],
+    ['the cap', LAUNCH_COUNT_CAP, LAUNCH_COUNT_CAP],
+    ['a count below zero', -5, 1],
+  ])('counts on from a stored launch count of %s', async (_label, launches, counted) => {
+    await store.setInt('rateApp_minimumDate', INSTALLED - DAY);
+    await store.setInt('rateApp_launches', launches);
+    const { service, frame } = await launchApp();
+    expect(service.ready).toBe(true);
+    expect(stored().launches).toBe(counted);
     await frame();
     expect(dialog()).not.toBeNull();
   });

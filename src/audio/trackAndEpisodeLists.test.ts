@@ -4,6 +4,7 @@ import { AudioPlaylist, AudioTrack } from '../config/model/AudioPlaylist';
 import { AudioSourceType } from '../config/model/AudioSourceType';
 import { AudioTrackInfo } from '../config/model/AudioTrackInfo';
 import { markConnectionError } from '../platform/storage/isConnectionError';
+import { MemoryFileCache } from '../platform/storage/MemoryFileCache';
 import { MemoryPreferenceStore } from '../platform/storage/MemoryPreferenceStore';
 import { FakeFileCache } from '../podcast/feed/testing/FakeFileCache';
 import { Enclosure } from '../podcast/feed/Enclosure';
@@ -167,6 +168,18 @@ describe('episodes', () => {
       cache,
     );
     expect(bare!.artUri).toBeUndefined();
+  });
+
+  it.each([
+    ['a local file', 'file:///tmp/2.mp3'],
+    ['another address', 'https://elsewhere.test/2.mp3'],
+  ])('a cached entry that came from %s plays from the enclosure and is removed', async (_label, source) => {
+    const cache = new MemoryFileCache();
+    cache.put('https://example.test/2.mp3', 'audio', { url: source });
+    const podcast = new Podcast({ episodes: [episode('poisoned', 'https://example.test/2.mp3')] });
+    const [item] = await episodesToMediaItems(podcast, cache);
+    expect(item!.id).toBe('https://example.test/2.mp3');
+    expect(await cache.getFileFromCache('https://example.test/2.mp3')).toBeUndefined();
   });
 
   it.each<[string, Podcast, number | undefined, string, string]>([

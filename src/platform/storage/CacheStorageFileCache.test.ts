@@ -16,6 +16,9 @@ class FakeCacheStorage {
       async match(request: Request) {
         return entries.get(request.url)?.clone();
       },
+      async delete(request: Request) {
+        return entries.delete(request.url);
+      },
     } as unknown as Cache;
   }
 }
@@ -56,6 +59,22 @@ describe('CacheStorageFileCache', () => {
     expect(await cache.getFileFromCache('my key/with spaces')).toMatchObject({
       url: 'https://a.test/بودكاست',
     });
+  });
+
+  it.each([
+    ['a source that does not decode', { 'x-file-cache-source': '%E0%A4%A' }],
+    ['a local file as the source', { 'x-file-cache-source': encodeURIComponent('file:///tmp/episode.mp3') }],
+    ['a script as the source', { 'x-file-cache-source': 'javascript%3Aalert(1)' }],
+    ['a relative source', { 'x-file-cache-source': '%2Fepisode.mp3' }],
+  ])('reads an entry with %s as absent and removes it', async (_label, headers) => {
+    const { caches, cache } = makeCache(async () => new Response('fresh'));
+    await cache.downloadFile(FEED);
+    const [request] = [...caches.entries.keys()];
+    caches.entries.set(request!, new Response('stale', { headers }));
+    expect(await cache.getFileFromCache(FEED)).toBeUndefined();
+    expect(caches.entries.size).toBe(0);
+    await cache.downloadFile(FEED);
+    expect(await (await cache.getFileFromCache(FEED))!.text()).toBe('fresh');
   });
 
   it('rejects an HTTP error and stores nothing for it', async () => {

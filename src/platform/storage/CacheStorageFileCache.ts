@@ -51,13 +51,26 @@ export class CacheStorageFileCache implements FileCache {
     }
     if (!response) return undefined;
     const stored = response;
-    const source = response.headers.get(SOURCE_URL_HEADER);
+    const source = sourceAddress(response.headers.get(SOURCE_URL_HEADER), key);
+    if (source === undefined) {
+      // Not written by a download: it would be read again and again, so it goes.
+      await this.removeFile(key);
+      return undefined;
+    }
     return bytesCachedFile(
       key,
-      source === null ? key : decodeURIComponent(source),
+      source,
       response.headers.get('content-type') ?? 'application/octet-stream',
       async () => new Uint8Array(await stored.arrayBuffer()),
     );
+  }
+
+  async removeFile(key: string): Promise<void> {
+    try {
+      await (await this.openCache()).delete(this.keyRequest(key));
+    } catch {
+      // An unavailable cache has nothing to remove.
+    }
   }
 
   private openCache(): Promise<Cache> {
@@ -73,5 +86,16 @@ export class CacheStorageFileCache implements FileCache {
   private keyRequest(key: string): Request {
     const origin = this.options.origin ?? globalThis.location.origin;
     return new Request(new URL(KEY_PATH + encodeURIComponent(key), origin).href);
+  }
+}
+
+/** The http(s) address an entry was downloaded from (its header, else its key); undefined for any other. */
+function sourceAddress(header: string | null, key: string): string | undefined {
+  try {
+    const address = header === null ? key : decodeURIComponent(header);
+    return /^https?:$/.test(new URL(address).protocol) ? address : undefined;
+  } catch {
+    // A header that does not decode, or an address that does not parse.
+    return undefined;
   }
 }

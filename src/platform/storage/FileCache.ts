@@ -17,6 +17,11 @@ export interface DownloadOptions {
 export interface FileCache {
   /** Downloads `url` anew and stores it under `key` (defaults to the URL); rejects on HTTP or network failure. */
   downloadFile(url: string, key?: string, options?: DownloadOptions): Promise<CachedFile>;
-  /** The entry stored under `key`, without downloading; undefined when there is none. */
+  /**
+   * The entry stored under `key`, without downloading; undefined when there is none, or when the entry does
+   * not name the network address it came from (such an entry is removed).
+   */
   getFileFromCache(key: string): Promise<CachedFile | undefined>;
+  /** Removes the entry stored under `key`, if any. */
+  removeFile(key: string): Promise<void>;
 }

@@ -38,6 +38,10 @@ export class MemoryFileCache implements FileCache {
     return file && bytesCachedFile(key, file.url, file.contentType, file.bytes);
   }
 
+  async removeFile(key: string): Promise<void> {
+    this.files.delete(key);
+  }
+
   /** Stores an entry without downloading, as if `url` had been downloaded under `key` earlier. */
   put(
     key: string,

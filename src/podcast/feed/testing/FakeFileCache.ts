@@ -34,6 +34,10 @@ export class FakeFileCache implements FileCache {
     const bytes = this.stored.get(key);
     return bytes && cachedFile(key, key, bytes, 'application/xml');
   }
+
+  async removeFile(key: string): Promise<void> {
+    this.stored.delete(key);
+  }
 }
 
 function cachedFile(key: string, url: string, bytes: Uint8Array, contentType: string): CachedFile {

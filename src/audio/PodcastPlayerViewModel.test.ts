@@ -123,4 +123,29 @@ describe('restoring positions', () => {
     expect(player.position).toBe(95_000);
     expect(player.playing).toBe(true);
   });
+
+  it.each([
+    ['within the episode', 95, 'known', [95_000]],
+    ['past the end of an episode that became shorter', 31 * 60, 'known', []],
+    ['at the very end of the episode', 30 * 60, 'known', []],
+    ['below zero', -20, 'known', []],
+    ['within an episode whose length comes after the play', 95, 'later', [95_000]],
+    ['past the end of an episode whose length comes after the play', 31 * 60, 'later', []],
+  ] as const)('a saved position %s', async (_label, stored, length, seeks) => {
+    const { page, player, store, items } = await podcastPage({ duration: length === 'known' ? 30 * MIN : 0 });
+    page.pause();
+    await store.setInt(positionKey(ROUTE, items[0]!.title, 0), stored);
+    player.calls.length = 0;
+    await page.play();
+    const seeksTo = () =>
+      player.calls.filter((call) => call.name === 'seek').map((call) => 'position' in call && call.position);
+    if (length === 'later') {
+      await settle();
+      expect(seeksTo()).toEqual([]);
+      player.setDuration(30 * MIN);
+      await settle();
+    }
+    expect(seeksTo()).toEqual(seeks);
+    expect(page.state.currentIndex).toBe(0);
+  });
 });

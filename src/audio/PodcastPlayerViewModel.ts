@@ -1,3 +1,4 @@
+import { filter, take, type Subscription } from 'rxjs';
 import type { MediaItem } from '../platform/audio-service/MediaItem';
 import { getPreferenceStore } from '../platform/storage/getPreferenceStore';
 import type { PreferenceStore } from '../platform/storage/PreferenceStore';
@@ -15,6 +16,8 @@ const NEAR_END_S = 10;
 const RESTORE_TOLERANCE_S = 5;
 
 const seconds = (ms: number) => Math.trunc(ms / 1000);
+const isKnownDuration = (ms: number | undefined): ms is number =>
+  ms !== undefined && Number.isFinite(ms) && ms > 0;
 
 /**
  * The state holder of a podcast page and its episode pages, over the parsed feed. It remembers how far each
@@ -24,6 +27,8 @@ export class PodcastPlayerViewModel extends AudioPlayerViewModel<Podcast> {
   /** Last position written for the current episode, in milliseconds. */
   lastSavedPosition = 0;
   lastPositionKey = '';
+  /** Waits for the length of an episode that has not loaded yet, to check its saved position against it. */
+  private savedPositionWatch: Subscription | undefined;
 
   constructor(
     route: string,
@@ -41,7 +46,7 @@ export class PodcastPlayerViewModel extends AudioPlayerViewModel<Podcast> {
   /** The saved position of an episode in milliseconds (whole seconds), 0 when none is saved. */
   async readSavedPosition(route: string, index: number, title: string): Promise<number> {
     const stored = (await this.preferences).getInt(positionKey(route, title, index));
-    return (stored ?? 0) * 1000;
+    return stored !== undefined && stored > 0 ? stored * 1000 : 0;
   }
 
   /** Stores the position's whole seconds. */
@@ -49,11 +54,32 @@ export class PodcastPlayerViewModel extends AudioPlayerViewModel<Podcast> {
     await (await this.preferences).setInt(positionKey(route, title, index), seconds(position));
   }
 
-  /** Seeks to the current episode's saved position unless the player is within 5 s of it already. */
+  /**
+   * Seeks to the current episode's saved position unless the player is within 5 s of it already. A saved
+   * position outside the episode (one that has become shorter) counts as none, so it can never carry the
+   * player past the end into the next episode; before the episode's length is known, the seek waits for it.
+   */
   async restoreSavedPosition(): Promise<void> {
     const title = this.state.currentItem?.title;
     if (title === undefined) return;
-    const saved = await this.readSavedPosition(this.route, this.state.currentIndex, title);
+    const index = this.state.currentIndex;
+    const saved = await this.readSavedPosition(this.route, index, title);
+    this.savedPositionWatch?.unsubscribe();
+    this.savedPositionWatch = undefined;
+    const player = this.handler?.player;
+    if (saved === 0 || !player) return this.seekToSaved(saved);
+    if (player.currentIndex === index && isKnownDuration(player.duration)) {
+      return this.seekToSaved(saved < player.duration ? saved : 0);
+    }
+    this.savedPositionWatch = player.durationStream
+      .pipe(filter(isKnownDuration), take(1))
+      .subscribe((duration) => {
+        if (this.handler?.player !== player || player.currentIndex !== index) return;
+        void this.seekToSaved(saved < duration ? saved : 0).catch(() => {});
+      });
+  }
+
+  private async seekToSaved(saved: number): Promise<void> {
     const { position, processingState } = this.state;
     const difference = seconds(position) - seconds(saved);
     const waiting = processingState === 'buffering' || processingState === 'idle';
@@ -104,6 +130,12 @@ export class PodcastPlayerViewModel extends AudioPlayerViewModel<Podcast> {
 
   override previousTrackAction(state: AudioPlayerState): (() => Promise<void>) | undefined {
     return this.restoringFirst(super.previousTrackAction(state));
+  }
+
+  override close(): void {
+    this.savedPositionWatch?.unsubscribe();
+    this.savedPositionWatch = undefined;
+    super.close();
   }
 
   // The skip buttons ask for their actions whenever the current item changes: that is when a newly current

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeHttpAnswer } from '../platform/http/FakeHttpClient';
+import type { HttpResponse } from '../platform/http/HttpClient';
 import { TEST_SIGNING_KEY, TEST_UUID, setUpTrackingTestBed } from './testing/trackingTestBed';
 import { TrackingClient } from './TrackingClient';
 
@@ -77,6 +78,42 @@ describe('TrackingClient pings', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
   });
+
+  it('fails a ping that is not answered within 30 s and pings again 30 minutes after that', async () => {
+    start(() => (bed.http.requests.length === 1 ? new Promise(() => {}) : { status: 200, body: '{}' }));
+    await vi.advanceTimersByTimeAsync(30_000 - 1);
+    expect(bed.printed.some((line) => line.startsWith('Ping failed'))).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bed.printed.at(-1)).toMatch(/^Ping failed -> TimeoutError/);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES - 1);
+    expect(bed.http.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
+    await vi.advanceTimersByTimeAsync(2 * THIRTY_MINUTES);
+    expect(bed.http.requests).toHaveLength(4);
+  });
+
+  it.each([
+    ['answers', () => ({ status: 200, body: '{}' })],
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['times out', () => new Promise<never>(() => {})],
+  ])(
+    'arms no ping while in the background when a ping waiting at the pause %s, and reports the return once',
+    async (_label, firstAnswer: () => HttpResponse | Promise<HttpResponse>) => {
+      let answerFirst: () => void = () => {};
+      const first = new Promise<void>((resolve) => (answerFirst = resolve));
+      start(() => (bed.http.requests.length === 1 ? first.then(firstAnswer) : { status: 200, body: '{}' }));
+      bed.lifecycle.fire('paused');
+      answerFirst();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(2 * THIRTY_MINUTES);
+      expect(bed.http.requests).toHaveLength(1);
+      bed.lifecycle.fire('resumed');
+      await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
+      expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+    },
+  );
 
   it('lets a slow ping and a resume ping both finish and leaves one timer armed', async () => {
     let answerFirst: (body: string) => void = () => {};

@@ -13,6 +13,8 @@ import { printableTrackingUrl, trackingUrl, type TrackingQuery } from './trackin
 
 const PING_PATH = '/v3/ping/';
 const REPING_DELAY_MS = 30 * 60 * 1000;
+/** A ping or event report not answered by then has failed. */
+export const TRACKING_TIMEOUT_MS = 30_000;
 
 /** What the client talks through; tests hand in doubles. */
 export interface TrackingClientServices {
@@ -38,6 +40,7 @@ export class TrackingClient {
   private firstPingPending = true;
   private backFromBackground = false;
   private repingTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly lifecycle: AppLifecycle;
   private readonly lifecycleSubscription: Subscription;
 
   private constructor(
@@ -46,6 +49,7 @@ export class TrackingClient {
     services: TrackingClientServices,
   ) {
     this.httpClient = services.http;
+    this.lifecycle = services.lifecycle;
     this.lifecycleSubscription = services.lifecycle.changes.subscribe((state) =>
       this.onAppLifecycleChanged(state),
     );
@@ -97,7 +101,10 @@ export class TrackingClient {
     return 1;
   }
 
-  /** Pings the service and applies its reply; never fails, and always arms the next ping. */
+  /**
+   * Pings the service and applies its reply; never fails, and arms the next ping unless the app is in the
+   * background (the return to the foreground pings).
+   */
   async ping(): Promise<void> {
     try {
       // The flags are taken here, so a ping that fails later still uses them up.
@@ -110,7 +117,7 @@ export class TrackingClient {
       ];
       const url = trackingUrl(this.config.baseUrl, PING_PATH, query);
       printLine(`Ping url -> ${printableTrackingUrl(this.config.baseUrl, PING_PATH, query)}`);
-      const response = await this.httpClient.get(url);
+      const response = await this.httpClient.get(url, { timeoutMs: TRACKING_TIMEOUT_MS });
       // An error status with a JSON body is a reply like any other.
       const reply: unknown = JSON.parse(response.body);
       printLine(this.hideSecrets(JSON.stringify(reply)));
@@ -119,7 +126,8 @@ export class TrackingClient {
       printLine(`Ping failed -> ${this.hideSecrets(String(error))}`);
     } finally {
       clearTimeout(this.repingTimer);
-      this.repingTimer = setTimeout(() => void this.ping(), REPING_DELAY_MS);
+      this.repingTimer =
+        this.lifecycle.state === 'paused' ? undefined : setTimeout(() => void this.ping(), REPING_DELAY_MS);
     }
   }
 

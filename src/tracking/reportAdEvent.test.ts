@@ -8,6 +8,8 @@ const UUID = TEST_UUID;
 const KEY = TEST_SIGNING_KEY;
 const NOW = 1_717_171_717_171;
 
+// Taken before the fake timers replace it: the signature is computed by Web Crypto, off the fake clock.
+const realSetTimeout = globalThis.setTimeout;
 const bed = setUpTrackingTestBed(NOW);
 const client = (signingKey?: string) => bed.start(signingKey);
 
@@ -63,5 +65,18 @@ describe('reportAdEvent', () => {
     bed.http.answer = (url) => new Error(`refused ${url}`);
     await expect(reportAdEvent(tracking)).resolves.toBeUndefined();
     expect(bed.printed.at(-1)).toMatch(/^Report failed -> Error: refused https:\/\/tracking\.example\.test/);
+  });
+
+  it('fails a report that is not answered within 30 s', async () => {
+    const tracking = client();
+    bed.http.answer = () => new Promise(() => {});
+    let settled = false;
+    void reportAdEvent(tracking).then(() => (settled = true));
+    while (bed.http.requests.length < 2) await new Promise((resolve) => realSetTimeout(resolve, 1));
+    await vi.advanceTimersByTimeAsync(30_000 - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(bed.printed.at(-1)).toMatch(/^Report failed -> TimeoutError/);
   });
 });

@@ -1,6 +1,6 @@
 import { printLine } from '../platform/platform/printLine';
 import { signTrackingPayload } from './signTrackingPayload';
-import type { TrackingClient } from './TrackingClient';
+import { TRACKING_TIMEOUT_MS, type TrackingClient } from './TrackingClient';
 import { printableTrackingUrl, trackingUrl, type TrackingQuery } from './trackingUrl';
 
 const NETWORK = 'admob';
@@ -25,7 +25,9 @@ export async function reportAdEvent(client: TrackingClient): Promise<void> {
     ];
     printLine(`Report url -> ${printableTrackingUrl(baseUrl, client.eventPath, query)}`);
     // The answer is not read.
-    await client.httpClient.get(trackingUrl(baseUrl, client.eventPath, query));
+    await client.httpClient.get(trackingUrl(baseUrl, client.eventPath, query), {
+      timeoutMs: TRACKING_TIMEOUT_MS,
+    });
   } catch (error) {
     printLine(`Report failed -> ${client.hideSecrets(String(error))}`);
   }

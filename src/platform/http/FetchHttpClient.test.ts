@@ -24,4 +24,19 @@ describe('FetchHttpClient', () => {
     );
     await expect(new FetchHttpClient().get('https://service.test/x')).rejects.toThrow('Failed to fetch');
   });
+
+  it('aborts a request that is not answered in time and rejects with a time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetch = vi.fn((_url: string, _init: RequestInit) => new Promise<Response>(() => {}));
+      vi.stubGlobal('fetch', fetch);
+      const request = new FetchHttpClient().get('https://service.test/x', { timeoutMs: 30_000 });
+      const failure = expect(request).rejects.toMatchObject({ name: 'TimeoutError' });
+      await vi.advanceTimersByTimeAsync(30_000);
+      await failure;
+      expect(fetch.mock.calls[0]![1].signal!.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -4,11 +4,16 @@ export interface HttpResponse {
   readonly body: string;
 }
 
+export interface HttpRequestOptions {
+  /** Milliseconds before the request fails with a "TimeoutError" DOMException; 0 or absent waits for ever. */
+  readonly timeoutMs?: number;
+}
+
 /** Sends HTTP requests. */
 export interface HttpClient {
   /**
    * Sends a GET without credentials and resolves with the answer whatever its status; rejects when no answer
    * can be read (no connection, or a cross-origin service that does not allow this origin).
    */
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }

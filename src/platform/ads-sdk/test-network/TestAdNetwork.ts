@@ -11,7 +11,8 @@ import type {
   NativeAdOptions,
 } from '../MobileAdsSdk';
 import type { NativeAdFactory } from '../NativeAdFactory';
-import { fetchCreative } from './fetchCreative';
+import { withTimeout } from '../../http/withTimeout';
+import { CREATIVE_TIMEOUT_MS, fetchCreative } from './fetchCreative';
 import { TestBannerAd } from './TestBannerAd';
 import { TestInterstitialAd } from './TestInterstitialAd';
 import { testInterstitialViewChunk } from './testInterstitialViewChunk';
@@ -26,7 +27,7 @@ export function defaultCreativesUrl(): URL {
 /**
  * An ads SDK that serves the app's own test creatives, so every ad path runs offline. Each load fetches
  * its creative from `creatives` (`interstitial.json`, `banner.json`, `native.json`); a creative that cannot
- * be fetched is no fill, which is how tests force a failure.
+ * be fetched, or is not in within 10 s, is no fill, which is how tests force a failure.
  */
 export class TestAdNetwork implements MobileAdsSdk {
   readonly fullScreenContent = new BehaviorSubject<FullScreenContent | undefined>(undefined);
@@ -50,11 +51,16 @@ export class TestAdNetwork implements MobileAdsSdk {
 
   loadInterstitial(adUnitId: string, _request: AdRequest, callback: InterstitialLoadCallback): void {
     const responseId = this.nextResponseId();
-    // Loaded only once it can be shown at once: its view comes with it.
-    Promise.all([
-      fetchCreative(this.creatives, 'interstitial.json', ['headline', 'body', 'imageUrl']),
-      testInterstitialViewChunk.load(),
-    ]).then(
+    // Loaded only once it can be shown at once: its view comes with it, within the creative's time.
+    withTimeout(
+      (signal) =>
+        Promise.all([
+          fetchCreative(this.creatives, 'interstitial.json', ['headline', 'body', 'imageUrl'], signal),
+          testInterstitialViewChunk.load(),
+        ]),
+      CREATIVE_TIMEOUT_MS,
+      'The creative',
+    ).then(
       ([creative, View]) =>
         callback.onAdLoaded(
           new TestInterstitialAd(adUnitId, responseId, creative, this.fullScreenContent, View),

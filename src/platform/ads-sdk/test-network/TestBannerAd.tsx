@@ -40,8 +40,8 @@ export class TestBannerAd extends TestViewAd<BannerCreative> implements BannerAd
     return `BannerAd(${this.adUnitId})`;
   }
 
-  protected fetchCreative(): Promise<BannerCreative> {
-    return fetchCreative(this.creatives, 'banner.json', ['imageUrl', 'description']);
+  protected fetchCreative(signal: AbortSignal): Promise<BannerCreative> {
+    return fetchCreative(this.creatives, 'banner.json', ['imageUrl', 'description'], signal);
   }
 
   protected loaded(): void {

@@ -35,9 +35,9 @@ export class TestNativeAd extends TestViewAd<NativeAdAssets> implements NativeAd
     return `NativeAd(${this.adUnitId})`;
   }
 
-  protected async fetchCreative(): Promise<NativeAdAssets> {
+  protected async fetchCreative(signal: AbortSignal): Promise<NativeAdAssets> {
     if (!this.factory) throw new Error('No native ad factory is registered under this id');
-    return fetchCreative(this.creatives, 'native.json', assetFields);
+    return fetchCreative(this.creatives, 'native.json', assetFields, signal);
   }
 
   protected loaded(): void {

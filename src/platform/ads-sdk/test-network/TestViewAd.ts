@@ -1,4 +1,6 @@
+import { withTimeout } from '../../http/withTimeout';
 import type { AdError, ResponseInfo } from '../MobileAdsSdk';
+import { CREATIVE_TIMEOUT_MS } from './fetchCreative';
 
 /** No ad came back: the network's answer to every failed creative. */
 export const noFill = (reason: unknown): AdError => ({
@@ -8,7 +10,7 @@ export const noFill = (reason: unknown): AdError => ({
 
 /**
  * What the test network's banner and native ads share: one load of a creative, then the listener hears
- * success or failure, unless the ad was disposed meanwhile.
+ * success or failure (also after 10 s without the creative), unless the ad was disposed meanwhile.
  */
 export abstract class TestViewAd<Creative> {
   responseInfo: ResponseInfo | undefined;
@@ -26,7 +28,11 @@ export abstract class TestViewAd<Creative> {
     this.loading = true;
     let creative: Creative;
     try {
-      creative = await this.fetchCreative();
+      creative = await withTimeout(
+        (signal) => this.fetchCreative(signal),
+        CREATIVE_TIMEOUT_MS,
+        'The creative',
+      );
     } catch (error) {
       if (!this.disposed) this.failed(noFill(error));
       return;
@@ -41,7 +47,7 @@ export abstract class TestViewAd<Creative> {
     this.disposed = true;
   }
 
-  protected abstract fetchCreative(): Promise<Creative>;
+  protected abstract fetchCreative(signal: AbortSignal): Promise<Creative>;
   protected abstract loaded(): void;
   protected abstract failed(error: AdError): void;
 }

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { audioPlayerPageConfig } from '../config/generated/audioPlayerPage';
+import { mainDashboardConfig } from '../config/generated/dashboards';
+import { NativeAdCard } from '../config/model/NativeAdCard';
+import { roundedRectangle } from '../config/model/RoundedRectangle';
+import { edgeInsets } from '../config/model/EdgeInsets';
+import { testWebPage } from '../pages/frame/testWebPage';
+import { testAppConfig } from '../pages/dashboard/dashboardTestFixtures';
+import { NativeAdCardView } from '../pages/dashboard/NativeAdCardView';
+import {
+  NativeAdFailedListener,
+  type NativeAdFailedNotification,
+} from '../pages/dashboard/NativeAdFailedNotification';
+import { NATIVE_AD_FACTORY_ID, setMobileAdsSdkForTesting } from '../platform/ads-sdk/mobileAdsSdkInstance';
+import { nativeAdTemplateFactory } from '../platform/ads-sdk/NativeAdTemplate';
+import { TestAdNetwork } from '../platform/ads-sdk/test-network/TestAdNetwork';
+import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
+import { AdMobBannerUnit } from './AdMobBannerUnit';
+import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
+import { AdMobNativeUnit } from './AdMobNativeUnit';
+import { BannerAdRegistry } from './BannerAdRegistry';
+import { BannerAdSlot } from './BannerAdSlot';
+import { InterstitialManager } from './InterstitialManager';
+import { NativeAdRegistry } from './NativeAdRegistry';
+import { setUpAdsTestBed } from './testing/adsTestBed';
+
+const START = Date.UTC(2024, 4, 6, 7, 8, 9);
+const bed = setUpAdsTestBed(START);
+
+/** Names of the creatives asked for; none of them ever answers. */
+let asked: string[];
+
+// The real test network, over a network whose creatives never answer.
+beforeEach(() => {
+  asked = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: URL) => {
+      asked.push(url.pathname.split('/').at(-1)!);
+      return new Promise<Response>(() => {});
+    }),
+  );
+  const network = new TestAdNetwork(new URL('https://app.test/test-ads/'));
+  network.registerNativeAdFactory(NATIVE_AD_FACTORY_ID, nativeAdTemplateFactory);
+  setMobileAdsSdkForTesting(network);
+  return () => vi.unstubAllGlobals();
+});
+
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('a creative that never answers', () => {
+  it('collapses the banner after 10 s and keeps the strip', async () => {
+    const unit = new AdMobBannerUnit('unit-b');
+    unit.registry = BannerAdRegistry.instance;
+    BannerAdRegistry.instance.units.push(unit);
+    render(<BannerAdSlot page={testWebPage({ showBanner: true, bannerNetworks: ['adMobBanner'] })} />);
+    await tick(9_999);
+    expect(screen.getByTestId('banner-ad')).toHaveStyle({ height: '100px' });
+    await tick(1);
+    expect(screen.getByTestId('banner-ad')).toHaveStyle({ width: '0px', height: '0px' });
+    expect(screen.getByTestId('banner-slot')).toBeInTheDocument();
+  });
+
+  it('shows the native card failed after 10 s and tells the grid to remove it', async () => {
+    NativeAdRegistry.instance.units.push(new AdMobNativeUnit('unit-n'));
+    const card = new NativeAdCard({
+      owner: mainDashboardConfig(),
+      backgroundColor: 0xfff2f2f2,
+      shape: roundedRectangle(5),
+      insets: edgeInsets(5, 0, 5, 0),
+    });
+    const heard: NativeAdFailedNotification[] = [];
+    render(
+      <ThemeModelProvider model={testAppConfig().theme}>
+        <NativeAdFailedListener onNotification={(notification) => heard.push(notification) > 0}>
+          <NativeAdCardView card={card} />
+        </NativeAdFailedListener>
+      </ThemeModelProvider>,
+    );
+    await tick(9_999);
+    expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
+    expect(heard).toEqual([]);
+    await tick(1);
+    expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
+    expect(heard.map((notification) => notification.card)).toEqual([card]);
+  });
+
+  it('fails the interstitial after 10 s, asks for none for 30 s, then asks again', async () => {
+    const manager = new InterstitialManager();
+    const unit = new AdMobInterstitialUnit('unit-i');
+    manager.units.push(unit);
+    manager.setInterval(120_000);
+    bed.startTracking(manager);
+    manager.attachUnits();
+    const move = () => manager.handleNavigation(audioPlayerPageConfig(), () => {});
+    await tick(10_000);
+    expect([unit.loading, unit.lastFailedLoadAtMs]).toEqual([false, START + 10_000]);
+    await tick(29_999);
+    expect(await move()).toBe(false);
+    expect(asked).toEqual(['interstitial.json']);
+    await tick(1);
+    expect(await move()).toBe(false);
+    expect(asked).toEqual(['interstitial.json', 'interstitial.json']);
+  });
+});

@@ -2,20 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerPageConfig } from '../config/generated/audioPlayerPage';
 import { mainDashboardConfig } from '../config/generated/dashboards';
-import { NativeAdCard } from '../config/model/NativeAdCard';
-import { roundedRectangle } from '../config/model/RoundedRectangle';
-import { edgeInsets } from '../config/model/EdgeInsets';
 import { testWebPage } from '../pages/frame/testWebPage';
-import { testAppConfig } from '../pages/dashboard/dashboardTestFixtures';
-import { NativeAdCardView } from '../pages/dashboard/NativeAdCardView';
-import {
-  NativeAdFailedListener,
-  type NativeAdFailedNotification,
-} from '../pages/dashboard/NativeAdFailedNotification';
+import { nativeAdCardOf, renderNativeAdCard } from '../pages/dashboard/dashboardTestFixtures';
 import { NATIVE_AD_FACTORY_ID, setMobileAdsSdkForTesting } from '../platform/ads-sdk/mobileAdsSdkInstance';
 import { nativeAdTemplateFactory } from '../platform/ads-sdk/NativeAdTemplate';
 import { TestAdNetwork } from '../platform/ads-sdk/test-network/TestAdNetwork';
-import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
 import { AdMobBannerUnit } from './AdMobBannerUnit';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 import { AdMobNativeUnit } from './AdMobNativeUnit';
@@ -64,20 +55,8 @@ describe('a creative that never answers', () => {
 
   it('shows the native card failed after 10 s and tells the grid to remove it', async () => {
     NativeAdRegistry.instance.units.push(new AdMobNativeUnit('unit-n'));
-    const card = new NativeAdCard({
-      owner: mainDashboardConfig(),
-      backgroundColor: 0xfff2f2f2,
-      shape: roundedRectangle(5),
-      insets: edgeInsets(5, 0, 5, 0),
-    });
-    const heard: NativeAdFailedNotification[] = [];
-    render(
-      <ThemeModelProvider model={testAppConfig().theme}>
-        <NativeAdFailedListener onNotification={(notification) => heard.push(notification) > 0}>
-          <NativeAdCardView card={card} />
-        </NativeAdFailedListener>
-      </ThemeModelProvider>,
-    );
+    const card = nativeAdCardOf(mainDashboardConfig());
+    const heard = renderNativeAdCard(card);
     await tick(9_999);
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
     expect(heard).toEqual([]);

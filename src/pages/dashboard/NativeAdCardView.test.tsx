@@ -6,15 +6,11 @@ import { nativeAdColorText } from '../../ads/nativeAdCustomOptions';
 import { setUpAdsTestBed } from '../../ads/testing/adsTestBed';
 import { mainDashboardConfig, secondDashboardConfig } from '../../config/generated/dashboards';
 import { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
-import { edgeInsets } from '../../config/model/EdgeInsets';
-import { NativeAdCard } from '../../config/model/NativeAdCard';
 import { NativeAdConfig } from '../../config/model/NativeAdConfig';
-import { roundedRectangle } from '../../config/model/RoundedRectangle';
 import { SearchType } from '../../config/model/SearchType';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
-import { testAppConfig } from './dashboardTestFixtures';
+import { nativeAdCardOf, renderNativeAdCard, testAppConfig } from './dashboardTestFixtures';
 import { NativeAdCardView } from './NativeAdCardView';
-import { NativeAdFailedListener, type NativeAdFailedNotification } from './NativeAdFailedNotification';
 
 const bed = setUpAdsTestBed();
 
@@ -31,29 +27,8 @@ const dashboardWith = (nativeAds: NativeAdConfig | undefined) =>
     nativeAds,
   });
 
-const cardOf = (owner: DashboardPageConfig) =>
-  new NativeAdCard({
-    owner,
-    backgroundColor: 0xfff2f2f2,
-    shape: roundedRectangle(5),
-    insets: edgeInsets(5, 0, 5, 0),
-  });
-
 const withUnits = (...ids: string[]) =>
   NativeAdRegistry.instance.units.push(...ids.map((id) => new AdMobNativeUnit(id)));
-
-/** Renders the card under the app theme and a grid-like listener; answers the notifications heard. */
-function renderCard(card: NativeAdCard) {
-  const heard: NativeAdFailedNotification[] = [];
-  render(
-    <ThemeModelProvider model={testAppConfig().theme}>
-      <NativeAdFailedListener onNotification={(notification) => heard.push(notification) > 0}>
-        <NativeAdCardView card={card} />
-      </NativeAdFailedListener>
-    </ThemeModelProvider>,
-  );
-  return heard;
-}
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading ad' });
 const placeholder = () => screen.queryByText('Ad failed to load');
@@ -69,7 +44,7 @@ describe('NativeAdCardView', () => {
     ],
   ])('shows an empty card when %s', (_label, ids, owner) => {
     withUnits(...ids);
-    const heard = renderCard(cardOf(owner));
+    const heard = renderNativeAdCard(nativeAdCardOf(owner));
     expect(screen.queryByTestId('native-ad-slot')).toBeNull();
     expect(bed.sdk.natives).toEqual([]);
     expect(heard).toEqual([]);
@@ -77,7 +52,7 @@ describe('NativeAdCardView', () => {
 
   it('loads after its first frame with the template and the theme colours, under a spinner', () => {
     withUnits('unit-1');
-    renderCard(cardOf(mainDashboardConfig()));
+    renderNativeAdCard(nativeAdCardOf(mainDashboardConfig()));
     expect(spinner()).toBeInTheDocument();
     const [ad] = bed.sdk.natives;
     expect([ad?.adUnitId, ad?.factoryId, ad?.loads]).toEqual(['unit-1', 'tessaroNativeAd', 1]);
@@ -93,7 +68,7 @@ describe('NativeAdCardView', () => {
 
   it('shows the ad alone once loaded and sends one impression event', () => {
     withUnits('unit-1');
-    renderCard(cardOf(mainDashboardConfig()));
+    renderNativeAdCard(nativeAdCardOf(mainDashboardConfig()));
     act(() => bed.sdk.natives[0]!.succeed());
     expect(screen.getByTestId('fake-native-ad')).toBeInTheDocument();
     expect([spinner(), placeholder()]).toEqual([null, null]);
@@ -102,8 +77,8 @@ describe('NativeAdCardView', () => {
 
   it('shows the placeholder and tells the grid once, carrying the card, when the ad fails', () => {
     withUnits('unit-1');
-    const card = cardOf(mainDashboardConfig());
-    const heard = renderCard(card);
+    const card = nativeAdCardOf(mainDashboardConfig());
+    const heard = renderNativeAdCard(card);
     act(() => bed.sdk.natives[0]!.fail());
     expect(placeholder()).toBeInTheDocument();
     expect(spinner()).toBeNull();
@@ -114,7 +89,7 @@ describe('NativeAdCardView', () => {
 
   it('tells nobody of a failure after the ad has loaded', () => {
     withUnits('unit-1');
-    const heard = renderCard(cardOf(mainDashboardConfig()));
+    const heard = renderNativeAdCard(nativeAdCardOf(mainDashboardConfig()));
     act(() => bed.sdk.natives[0]!.succeed());
     act(() => bed.sdk.natives[0]!.fail());
     expect(heard).toEqual([]);

@@ -6,6 +6,9 @@ import { setAdUnitFactories } from '../../config/generated/adUnits';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../config/model/AppConfig';
 import type { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
+import { edgeInsets } from '../../config/model/EdgeInsets';
+import { NativeAdCard } from '../../config/model/NativeAdCard';
+import { roundedRectangle } from '../../config/model/RoundedRectangle';
 import { FakeNavigationHistory } from '../../platform/navigation/FakeNavigationHistory';
 import { Navigator } from '../../platform/navigation/Navigator';
 import type { RouteTable } from '../../platform/navigation/RouteBuilder';
@@ -14,6 +17,8 @@ import { ScaffoldMessenger } from '../../platform/navigation/ScaffoldMessenger';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { DashboardPage } from './DashboardPage';
+import { NativeAdCardView } from './NativeAdCardView';
+import { NativeAdFailedListener, type NativeAdFailedNotification } from './NativeAdFailedNotification';
 
 /** The generated configuration, with the ad unit factories it needs. */
 export function testAppConfig(): AppConfig {
@@ -56,4 +61,26 @@ export async function renderDashboardPage(
   );
   await act(async () => {});
   return navigator;
+}
+
+/** A native-ad card of `owner`, drawn as the generated dashboards draw theirs. */
+export const nativeAdCardOf = (owner: DashboardPageConfig) =>
+  new NativeAdCard({
+    owner,
+    backgroundColor: 0xfff2f2f2,
+    shape: roundedRectangle(5),
+    insets: edgeInsets(5, 0, 5, 0),
+  });
+
+/** Renders the card under the app theme and a grid-like listener; answers the notifications heard. */
+export function renderNativeAdCard(card: NativeAdCard): NativeAdFailedNotification[] {
+  const heard: NativeAdFailedNotification[] = [];
+  render(
+    <ThemeModelProvider model={testAppConfig().theme}>
+      <NativeAdFailedListener onNotification={(notification) => heard.push(notification) > 0}>
+        <NativeAdCardView card={card} />
+      </NativeAdFailedListener>
+    </ThemeModelProvider>,
+  );
+  return heard;
 }

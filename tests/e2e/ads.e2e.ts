@@ -176,4 +176,23 @@ describe('ads', () => {
     await expect.poll(() => cards.count()).toBe(0);
     await screenshot(failing, 'ads-native-failed');
   });
+
+  it('collapses the banner and removes the native cards 10 s after asking for creatives that never answer', async () => {
+    session = await openApp('/', {
+      ...allAds,
+      // Held for ever: the requests neither answer nor fail.
+      beforeOpen: (context) => context.route(/\/test-ads\/\w+\.json$/, () => {}),
+    });
+    const { page } = session;
+    await openCard(page, SECOND_DASHBOARD);
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    const cards = page.locator('[data-tile-kind="NativeAdCard"]');
+    await cards.last().scrollIntoViewIfNeeded();
+    expect(await cards.count()).toBeGreaterThan(0);
+    await page.getByRole('progressbar', { name: 'Loading ad' }).last().waitFor();
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(0);
+    const box = await page.getByTestId('banner-ad').last().boundingBox();
+    expect([box?.width, box?.height]).toEqual([0, 0]);
+    await screenshot(page, 'ads-creatives-timed-out');
+  });
 });

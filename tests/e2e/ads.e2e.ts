@@ -181,7 +181,9 @@ describe('ads', () => {
     session = await openApp('/', {
       ...allAds,
       // Held for ever: the requests neither answer nor fail.
-      beforeOpen: (context) => context.route(/\/test-ads\/\w+\.json$/, () => {}),
+      beforeOpen: async (context) => {
+        await context.route(/\/test-ads\/\w+\.json$/, () => {});
+      },
     });
     const { page } = session;
     await openCard(page, SECOND_DASHBOARD);

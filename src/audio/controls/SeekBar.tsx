@@ -21,7 +21,7 @@ export const SeekBar = memo(function SeekBar() {
   // The dropped value shows once more, then the bar follows the position again.
   if (!dragging.current) dragValue.current = undefined;
   return (
-    <Box sx={{ position: 'relative', paddingInline: '16px', paddingBottom: '14px' }}>
+    <Box data-testid="seek-bar" sx={{ position: 'relative', paddingInline: '16px', paddingBottom: '14px' }}>
       <Slider
         aria-label="Seek"
         min={0}

@@ -10,6 +10,7 @@ import { SeekBar } from '../controls/SeekBar';
 import { SpeedMenu } from '../controls/SpeedMenu';
 import { TrackList } from '../controls/TrackList';
 import { ArtworkView } from './ArtworkView';
+import { ArtworkSquare } from '../controls/ArtworkSquare';
 import { PlayerControls } from './PlayerControls';
 import { PlayerBottomRow } from '../controls/PlayerBottomRow';
 
@@ -23,22 +24,11 @@ export interface FullPlayerProps {
 export const FullPlayer = memo(function FullPlayer({ listController, items, route }: FullPlayerProps) {
   const player = useViewModel(AudioPlayerViewModelContext);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Box data-testid="player" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: '48px',
-          }}
-        >
-          <Box sx={{ height: 'calc(100vw / 1.3)', maxHeight: '100%', display: 'flex', alignItems: 'center' }}>
-            <ArtworkView />
-          </Box>
-        </Box>
+        <ArtworkSquare widthDivisor={1.3}>
+          <ArtworkView />
+        </ArtworkSquare>
         <TrackList listController={listController} />
       </Box>
       <Box sx={{ height: 16 }} />

@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../../platform/animation/AnimationController';
+import { argbToCss } from '../../platform/theme/argb';
+import { disabledColor } from '../../platform/theme/disabledColor';
+import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { PlayerControls } from '../page/PlayerControls';
 import { playerPage, renderWithPlayer } from '../testing/playerFixtures';
 import { settle } from '../testing/handlerFixtures';
@@ -80,6 +83,13 @@ describe('skip, repeat and play buttons', () => {
     expect(screen.getByRole('button', { name: 'Previous' })).toHaveProperty('disabled', !previous);
     expect(screen.getByRole('button', { name: 'Next' })).toHaveProperty('disabled', !next);
     expect(screen.getByRole('button', { name: 'Repeat' })).toHaveProperty('disabled', playAt === undefined);
+    // A disabled control's icon takes the theme's disabled colour over the colour it sets itself.
+    const disabled = argbToCss(disabledColor(fakeThemeModel()));
+    const drawnIn = (name: string) =>
+      getComputedStyle(screen.getByRole('button', { name }).querySelector('svg')!).color;
+    expect(drawnIn('Previous') === disabled).toBe(!previous);
+    expect(drawnIn('Next') === disabled).toBe(!next);
+    expect(drawnIn('Repeat') === disabled).toBe(playAt === undefined);
   });
 
   it('next moves the player on and the title follows', async () => {

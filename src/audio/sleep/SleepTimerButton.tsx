@@ -5,6 +5,7 @@ import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoin
 import { useNavigator } from '../../platform/navigation/useNavigator';
 import { useViewModelState } from '../../platform/state/useViewModelState';
 import { argbToCss, withOpacity } from '../../platform/theme/argb';
+import { disabledColor } from '../../platform/theme/disabledColor';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
@@ -28,7 +29,8 @@ export interface SleepTimerButtonProps {
 export function SleepTimerButton({ player }: SleepTimerButtonProps) {
   const { isActive } = useViewModelState(player, activeChanged);
   const navigator = useNavigator();
-  const scheme = useThemeModel().colorScheme;
+  const model = useThemeModel();
+  const scheme = model.colorScheme;
 
   const latestPlayer = useRef(player);
   useLayoutEffect(() => {
@@ -59,7 +61,7 @@ export function SleepTimerButton({ player }: SleepTimerButtonProps) {
   };
 
   // The icon takes the label's colour, dimmed with it while disabled.
-  const foreground = isActive ? scheme.primary : withOpacity(scheme.onSurface, 0.38);
+  const foreground = isActive ? scheme.primary : disabledColor(model);
   const outline = argbToCss(withOpacity(scheme.onBackground, 0.5));
   return (
     <Button

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { useNavigator } from '../../platform/navigation/useNavigator';
@@ -24,7 +24,8 @@ export interface SleepTimerButtonProps {
 /**
  * "Sleep timer": picks a time, counts it down once a second and pauses the player at the tick that finds
  * none left. Pressed while counting, it cancels. Usable only while the page owns the running handler; losing
- * it, or leaving the view, cancels the countdown without pausing.
+ * it cancels the countdown without pausing. Leaving the page keeps the countdown, and the page opened again
+ * shows it.
  */
 export function SleepTimerButton({ player }: SleepTimerButtonProps) {
   const { isActive } = useViewModelState(player, activeChanged);
@@ -36,15 +37,11 @@ export function SleepTimerButton({ player }: SleepTimerButtonProps) {
   useLayoutEffect(() => {
     latestPlayer.current = player;
   });
-  const [timer] = useState(() => new SleepTimerState(() => latestPlayer.current.pause()));
+  // A page opened again takes over the countdown it left running.
+  const [timer] = useState(
+    () => SleepTimerState.runningFor(player) ?? new SleepTimerState(() => latestPlayer.current),
+  );
   useSyncExternalStore(timer.subscribe, timer.version, timer.version);
-
-  // Every build of an inactive page stops the countdown, also one started from a sheet left open meanwhile.
-  useLayoutEffect(() => {
-    if (!isActive) timer.cancelTimer();
-  });
-  // The countdown lives no longer than the button: closing the page cancels it.
-  useEffect(() => () => timer.cancelTimer(), [timer]);
 
   const running = timer.running;
   const onPressed = () => {

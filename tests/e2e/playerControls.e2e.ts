@@ -4,6 +4,20 @@ import { instrumentMedia, playing, probe } from './mediaProbe';
 
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
 const FIRST_TRACK = '002 - Al Baqarah 1 - البقرة';
+const PODCAST = 'القرآن الكريم بجودة عالية';
+const EPISODE = 'سورة الفاتحة';
+
+// What each icon button draws: its icon (the theme's 20 unless set) and a padding of 8 on every side.
+const DRAWN_SIZES: Record<string, number> = {
+  Repeat: 36,
+  Previous: 42,
+  Next: 42,
+  Play: 46,
+  Pause: 46,
+  'Track list': 44,
+  'Rewind 10 seconds': 36,
+  'Forward 10 seconds': 36,
+};
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -18,14 +32,22 @@ declare global {
   }
 }
 
-/** Opens the full player playing the first track. */
-async function startFirstTrack(): Promise<AppSession> {
+/** Opens the full player playing the first track, or the episode page playing the first episode. */
+async function startFirstTrack(player: 'full player' | 'episode page' = 'full player'): Promise<AppSession> {
   const opened = await openApp('/');
   const { page } = opened;
   await page.addInitScript(instrumentMedia);
   await reloadApp(page);
-  await page.getByRole('button', { name: AUDIO_PLAYER }).click();
-  await page.getByRole('button', { name: FIRST_TRACK }).click();
+  if (player === 'full player') {
+    await page.getByRole('button', { name: AUDIO_PLAYER }).click();
+    await page.getByRole('button', { name: FIRST_TRACK }).click();
+  } else {
+    await page.getByRole('button', { name: PODCAST }).click();
+    await page
+      .getByRole('button', { name: new RegExp(EPISODE) })
+      .first()
+      .click();
+  }
   await expect.poll(async () => playing(await probe(opened)).length).toBe(1);
   return opened;
 }
@@ -65,5 +87,57 @@ describe('player controls', () => {
     expect(pausedAt! - okAt!).toBeGreaterThanOrEqual(4000);
     expect(pausedAt! - okAt!).toBeLessThan(5600);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+  });
+
+  it.each(['full player', 'episode page'] as const)(
+    'every control of the %s takes presses on at least 48 x 48 around its centre and draws at its own size',
+    async (player) => {
+      session = await startFirstTrack(player);
+      const buttons = session.page.getByTestId('player').getByRole('button');
+      const seen: string[] = [];
+      for (let i = 0; i < (await buttons.count()); i++) {
+        const button = buttons.nth(i);
+        const name = (await button.getAttribute('aria-label')) ?? (await button.innerText());
+        seen.push(name);
+        const box = (await button.boundingBox())!;
+        if (name in DRAWN_SIZES) {
+          expect([name, box.width, box.height]).toEqual([name, DRAWN_SIZES[name], DRAWN_SIZES[name]]);
+        }
+        // A disabled control takes no presses at all.
+        if (await button.isDisabled()) continue;
+        const missed = await button.evaluate(
+          (element, { x, y }) => {
+            const reach = 23.5;
+            const points = [-reach, 0, reach].flatMap((dx) =>
+              [-reach, 0, reach].map((dy) => [x + dx, y + dy]),
+            );
+            return points.filter(([px, py]) => !element.contains(document.elementFromPoint(px!, py!)));
+          },
+          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        );
+        expect([name, missed]).toEqual([name, []]);
+      }
+      expect(seen.length).toBeGreaterThanOrEqual(6);
+    },
+  );
+
+  it('Enter on a track row leaves the focus on Pause, and an arrow key on the seek slider moves 5 s', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.addInitScript(instrumentMedia);
+    await reloadApp(page);
+    await page.getByRole('button', { name: AUDIO_PLAYER }).click();
+    await page.getByRole('button', { name: FIRST_TRACK }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.5);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Pause');
+
+    await page.getByRole('slider', { name: 'Seek' }).focus();
+    const before = playing(await probe(session))[0]!.currentTime;
+    await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(async () => playing(await probe(session!))[0]!.currentTime)
+      .toBeGreaterThan(before + 4.5);
+    expect(playing(await probe(session))[0]!.currentTime).toBeLessThan(before + 6.5);
   });
 });

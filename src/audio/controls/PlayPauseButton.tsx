@@ -25,7 +25,14 @@ function isPauseShown(state: AudioPlayerState): boolean {
 }
 
 /** Play or pause, inside a ring that spins while the active page's player waits for audio. */
-export const PlayPauseButton = memo(function PlayPauseButton({ onStart }: { onStart: () => void }) {
+export const PlayPauseButton = memo(function PlayPauseButton({
+  onStart,
+  autoFocus,
+}: {
+  onStart: () => void;
+  /** Takes the focus when first drawn. */
+  autoFocus?: boolean;
+}) {
   const [player, state] = usePlayerState(redraws);
   const pauseShown = isPauseShown(state);
   const spinning = state.isActive && WAITING.has(state.processingState);
@@ -42,6 +49,7 @@ export const PlayPauseButton = memo(function PlayPauseButton({ onStart }: { onSt
       />
       <PlayerIconButton
         aria-label={pauseShown ? 'Pause' : 'Play'}
+        autoFocus={autoFocus}
         sx={{ padding: '8px', width: 46, height: 46 }}
         onClick={() => (pauseShown ? player.pause() : onStart())}
       >

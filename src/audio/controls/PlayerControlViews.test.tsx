@@ -151,12 +151,32 @@ describe('SeekBar', () => {
     act(() => fakePlayer().advance(25_000));
     const slider = screen.getByRole('slider', { name: 'Seek' });
     expect(slider).toHaveAttribute('aria-valuenow', '25000');
-    expect(slider).toHaveAttribute('aria-valuetext', '00:25');
+    expect(slider).toHaveAttribute('aria-valuetext', '00:25 of 01:00');
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:35');
     slider.focus();
     await userEvent.keyboard('{End}');
     await act(settle);
     expect(fakePlayer().position).toBe(60_000);
+  });
+
+  it.each([
+    ['{ArrowRight}', 30_000],
+    ['{ArrowUp}{ArrowUp}', 35_000],
+    ['{ArrowLeft}', 20_000],
+    ['{ArrowDown}{ArrowRight}{ArrowRight}', 30_000],
+    ['{PageUp}', 55_000],
+    ['{PageUp}{PageUp}', 60_000],
+    ['{PageDown}', 0],
+  ])('from 00:25 the keys %s seek to %d ms', async (keys, position) => {
+    const { player, fakePlayer } = await playerPage({ playAt: 0 });
+    renderWithPlayer(player, <SeekBar />);
+    act(() => fakePlayer().advance(25_000));
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    slider.focus();
+    await userEvent.keyboard(keys);
+    await act(settle);
+    expect(fakePlayer().position).toBe(position);
+    expect(slider).toHaveAttribute('aria-valuetext', `${durationText(position)} of 01:00`);
   });
 });
 

@@ -18,10 +18,17 @@ export interface FullPlayerProps {
   readonly listController: AnimationController;
   readonly items: readonly MediaItem[];
   readonly route: string;
+  /** Focuses Play/Pause when the player is first drawn. */
+  readonly focusPlayPause?: boolean;
 }
 
 /** Artwork (or the open track list), title, seek bar, controls, and the speed and sleep-timer row. */
-export const FullPlayer = memo(function FullPlayer({ listController, items, route }: FullPlayerProps) {
+export const FullPlayer = memo(function FullPlayer({
+  listController,
+  items,
+  route,
+  focusPlayPause,
+}: FullPlayerProps) {
   const player = useViewModel(AudioPlayerViewModelContext);
   return (
     <Box data-testid="player" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -36,7 +43,12 @@ export const FullPlayer = memo(function FullPlayer({ listController, items, rout
       <Box sx={{ height: 24 }} />
       <SeekBar />
       <Box sx={{ height: 20 }} />
-      <PlayerControls listController={listController} items={items} route={route} />
+      <PlayerControls
+        listController={listController}
+        items={items}
+        route={route}
+        focusPlayPause={focusPlayPause}
+      />
       <Box sx={{ height: 25 }} />
       <PlayerBottomRow>
         <SpeedMenu />

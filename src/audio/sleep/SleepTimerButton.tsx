@@ -8,6 +8,7 @@ import { argbToCss, withOpacity } from '../../platform/theme/argb';
 import { disabledColor } from '../../platform/theme/disabledColor';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import type { AudioPlayerState } from '../AudioPlayerState';
+import { minimumHitArea } from '../controls/minimumHitArea';
 import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
 import { showSleepTimerPicker } from './showSleepTimerPicker';
 import { SleepTimerState } from './SleepTimerState';
@@ -73,6 +74,7 @@ export function SleepTimerButton({ player }: SleepTimerButtonProps) {
         />
       }
       sx={{
+        ...minimumHitArea,
         color: argbToCss(foreground),
         borderColor: outline,
         borderWidth: 0.3,

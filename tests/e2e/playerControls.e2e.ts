@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppSession, openApp, reloadApp } from './browser';
 import { instrumentMedia, playing, probe } from './mediaProbe';
-
-const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
-const FIRST_TRACK = '002 - Al Baqarah 1 - البقرة';
-const PODCAST = 'القرآن الكريم بجودة عالية';
-const EPISODE = 'سورة الفاتحة';
+import { AUDIO_PLAYER, FIRST_TRACK, openPlayer, type PlayerPage } from './playerDriver';
 
 // What each icon button draws: its icon (the theme's 20 unless set) and a padding of 8 on every side.
 const DRAWN_SIZES: Record<string, number> = {
@@ -33,21 +29,12 @@ declare global {
 }
 
 /** Opens the full player playing the first track, or the episode page playing the first episode. */
-async function startFirstTrack(player: 'full player' | 'episode page' = 'full player'): Promise<AppSession> {
+async function startFirstTrack(player: PlayerPage = 'full player'): Promise<AppSession> {
   const opened = await openApp('/');
   const { page } = opened;
   await page.addInitScript(instrumentMedia);
   await reloadApp(page);
-  if (player === 'full player') {
-    await page.getByRole('button', { name: AUDIO_PLAYER }).click();
-    await page.getByRole('button', { name: FIRST_TRACK }).click();
-  } else {
-    await page.getByRole('button', { name: PODCAST }).click();
-    await page
-      .getByRole('button', { name: new RegExp(EPISODE) })
-      .first()
-      .click();
-  }
+  await openPlayer(page, player);
   await expect.poll(async () => playing(await probe(opened)).length).toBe(1);
   return opened;
 }

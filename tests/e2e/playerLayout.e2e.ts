@@ -1,11 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppSession, openApp, screenshot } from './browser';
-
-const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
-const FIRST_TRACK = '002 - Al Baqarah 1 - البقرة';
-const PODCAST = 'القرآن الكريم بجودة عالية';
-const EPISODE = 'سورة الفاتحة';
+import { openPlayer, type PlayerPage } from './playerDriver';
 
 interface Box {
   x: number;
@@ -30,17 +26,8 @@ const intersects = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** Opens the full player on the first track, or the episode page, and waits for its picture. */
-async function openPlayer(page: Page, player: 'full player' | 'episode page'): Promise<void> {
-  if (player === 'full player') {
-    await page.getByRole('button', { name: AUDIO_PLAYER }).click();
-    await page.getByRole('button', { name: FIRST_TRACK }).click();
-  } else {
-    await page.getByRole('button', { name: PODCAST }).click();
-    await page
-      .getByRole('button', { name: new RegExp(EPISODE) })
-      .first()
-      .click();
-  }
+async function openWithPicture(page: Page, player: PlayerPage): Promise<void> {
+  await openPlayer(page, player);
   const artwork = page.getByTestId('player').getByRole('img', { name: /^Artwork of/ });
   await artwork.waitFor({ timeout: 10_000 });
   await expect
@@ -108,7 +95,7 @@ describe('player layout', () => {
     session = await openApp('/', { width: 412 });
     const { page } = session;
     await page.setViewportSize({ width: 412, height: 915 });
-    await openPlayer(page, player);
+    await openWithPicture(page, player);
     await screenshot(page, `player-layout-${player.replace(' ', '-')}-412x915`);
   });
 });

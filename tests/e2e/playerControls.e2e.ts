@@ -108,7 +108,7 @@ describe('player controls', () => {
     },
   );
 
-  it('Enter on a track row leaves the focus on Pause, and an arrow key on the seek slider moves 5 s', async () => {
+  it('Enter on a track row leaves the focus on Pause, the controls are named as shown, and an arrow key on the seek slider moves 5 s', async () => {
     session = await openApp('/');
     const { page } = session;
     await page.addInitScript(instrumentMedia);
@@ -119,7 +119,16 @@ describe('player controls', () => {
     await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.5);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Pause');
 
-    await page.getByRole('slider', { name: 'Seek' }).focus();
+    // Names a screen reader gives: the speed shown, the sheet, the position of the duration.
+    await page.getByRole('button', { name: '1.0x, change playback speed', exact: true }).waitFor();
+    const seek = page.getByRole('slider', { name: 'Seek' });
+    expect(await seek.getAttribute('aria-valuetext')).toMatch(/^00:0\d of 00:[23]\d$/);
+    await page.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer', exact: true });
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    await seek.focus();
     const before = playing(await probe(session))[0]!.currentTime;
     await page.keyboard.press('ArrowRight');
     await expect

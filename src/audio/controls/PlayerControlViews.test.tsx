@@ -40,7 +40,7 @@ describe('speed', () => {
   it('offers the eight speeds, enabled only while active, and sets the chosen one', async () => {
     const inactive = await playerPage();
     const { unmount } = renderWithPlayer(inactive.player, <SpeedMenu />);
-    await userEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    await userEvent.click(screen.getByRole('button', { name: '1.0x, change playback speed' }));
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual([
       '0.25x',
@@ -57,9 +57,10 @@ describe('speed', () => {
 
     const { player, fakePlayer } = await playerPage({ playAt: 0 });
     renderWithPlayer(player, <SpeedMenu />);
-    await userEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    await userEvent.click(screen.getByRole('button', { name: '1.0x, change playback speed' }));
     await userEvent.click(screen.getByRole('menuitem', { name: '2x' }));
-    expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('2.0x');
+    // The name holds the speed shown.
+    expect(screen.getByRole('button', { name: '2.0x, change playback speed' })).toHaveTextContent('2.0x');
     expect(fakePlayer().speed).toBe(2);
   });
 });

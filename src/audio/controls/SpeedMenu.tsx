@@ -38,6 +38,8 @@ export const SpeedMenu = memo(function SpeedMenu() {
       <Tooltip title="Change playback speed">
         <Button
           ref={anchor}
+          // The name starts with the speed shown, so it is heard and matches what is seen.
+          aria-label={`${speedFace(state.speed)}, change playback speed`}
           color="inherit"
           aria-haspopup="menu"
           aria-expanded={open}

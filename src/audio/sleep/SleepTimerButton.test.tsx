@@ -35,7 +35,7 @@ const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 function openPicker() {
   fireEvent.click(button());
   elapse(500); // the sheet's entrance
-  return screen.getByRole('group', { name: 'Sleep timer' });
+  return screen.getByRole('dialog', { name: 'Sleep timer' });
 }
 
 /** Turns each named wheel up by that many rows with the arrow key. */
@@ -77,7 +77,7 @@ describe('SleepTimerButton', () => {
   it('counts 1 h 0 min 1 s down once a second', () => {
     const { pause } = renderButton();
     pick({ Hours: 1, Seconds: 1 });
-    expect(screen.queryByRole('group', { name: 'Sleep timer' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).not.toBeInTheDocument();
     expect(button()).toHaveTextContent('1 hours : 0 min : 1 sec');
     elapse(1000);
     expect(button()).toHaveTextContent('1 hours : 0 min : 0 sec');
@@ -157,7 +157,7 @@ describe('SleepTimerButton', () => {
     expect(button()).toBeDisabled();
     fireEvent.click(button());
     elapse(500);
-    expect(screen.queryByRole('group', { name: 'Sleep timer' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).not.toBeInTheDocument();
   });
 
   it('is cancelled when an "Ok" comes after the page lost the handler with the sheet open', () => {

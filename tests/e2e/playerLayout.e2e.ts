@@ -49,7 +49,7 @@ describe('player layout', () => {
       session = await openApp('/', { width });
       const { page } = session;
       await page.setViewportSize({ width, height });
-      await openPlayer(page, player);
+      await openWithPicture(page, player);
 
       const root = page.getByTestId('player');
       // The card drawn around the picture, border included.

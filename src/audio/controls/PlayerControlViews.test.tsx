@@ -7,6 +7,7 @@ import { argbToCss } from '../../platform/theme/argb';
 import { disabledColor } from '../../platform/theme/disabledColor';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { PlayerControls } from '../page/PlayerControls';
+import { PlaylistPlayerViewModel } from '../PlaylistPlayerViewModel';
 import { playerPage, renderWithPlayer } from '../testing/playerFixtures';
 import { settle } from '../testing/handlerFixtures';
 import { durationText } from './durationText';
@@ -159,6 +160,20 @@ describe('SeekBar', () => {
     await act(settle);
     expect(fakePlayer().position).toBe(60_000);
   });
+
+  it.each(['{ArrowRight}', '{End}', '{PageDown}'])(
+    'on a page that is not active, %s leaves the playback of the page that owns the service alone',
+    async (keys) => {
+      const owner = await playerPage({ playAt: 0 });
+      act(() => owner.fakePlayer().advance(25_000));
+      const other = new PlaylistPlayerViewModel('/audioplayer_other', owner.activeAudio, owner.services);
+      renderWithPlayer(other, <SeekBar />);
+      screen.getByRole('slider', { name: 'Seek' }).focus();
+      await userEvent.keyboard(keys);
+      await act(settle);
+      expect(owner.fakePlayer().position).toBe(25_000);
+    },
+  );
 
   it.each([
     ['{ArrowRight}', 30_000],

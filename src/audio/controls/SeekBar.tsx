@@ -53,6 +53,7 @@ export const SeekBar = memo(function SeekBar() {
     if (step === undefined) return;
     event.preventDefault();
     event.stopPropagation();
+    if (!state.isActive) return;
     const next = Math.max(0, Math.min(duration, shown.current + step));
     shown.current = next;
     dragValue.current = next;
@@ -75,7 +76,8 @@ export const SeekBar = memo(function SeekBar() {
         }}
         onChangeCommitted={(_event, dropped) => {
           dragging.current = false;
-          void player.seek(Math.round(dropped as number));
+          // The handler held belongs to another page while this one is not active.
+          if (state.isActive) void player.seek(Math.round(dropped as number));
         }}
       />
       <Box

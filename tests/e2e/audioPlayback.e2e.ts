@@ -110,7 +110,7 @@ describe('background audio', () => {
     await screenshot(page, 'audio-artwork');
 
     await page.getByRole('button', { name: 'Sleep timer' }).click();
-    const sheet = page.getByRole('group', { name: 'Sleep timer' });
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
     for (let i = 0; i < 3; i++) await seconds.press('ArrowUp');
     await screenshot(page, 'audio-sleep-timer-sheet');

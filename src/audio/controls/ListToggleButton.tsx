@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import type { AnimationController, AnimationStatus } from '../../platform/animation/AnimationController';
 import { useAnimationStatus } from '../../platform/animation/useAnimationStatus';
@@ -7,6 +6,7 @@ import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { argbToCss } from '../../platform/theme/argb';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { PlayerIconButton } from './PlayerIconButton';
 
 const startsOrRests = (_previous: AnimationStatus, next: AnimationStatus) =>
   next === 'forward' || next === 'dismissed';
@@ -21,7 +21,7 @@ export const ListToggleButton = memo(function ListToggleButton({
   const highlight = argbToCss(useThemeModel().highlightColor);
   const atRest = status === 'dismissed';
   return (
-    <IconButton
+    <PlayerIconButton
       aria-label="Track list"
       aria-pressed={!atRest}
       sx={{ padding: '8px' }}
@@ -39,6 +39,6 @@ export const ListToggleButton = memo(function ListToggleButton({
       >
         <MaterialIcon size={22} codePoint={MaterialIconCodePoint.formatListBulleted} />
       </Box>
-    </IconButton>
+    </PlayerIconButton>
   );
 });

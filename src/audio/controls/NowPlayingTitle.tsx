@@ -17,7 +17,7 @@ export const NowPlayingTitle = memo(function NowPlayingTitle() {
         {item?.title ?? ''}
       </Box>
       <Box sx={{ height: 5 }} />
-      <Box dir="auto" sx={textStyleToCss(textTheme.titleMedium)}>
+      <Box dir="auto" data-testid="now-playing-artist" sx={textStyleToCss(textTheme.titleMedium)}>
         {item?.artist ?? ''}
       </Box>
     </Box>

@@ -2,11 +2,11 @@ import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { useIconStyle } from '../../platform/icons/useIconStyle';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
+import { PlayerIconButton } from './PlayerIconButton';
 
 const redraws = fieldsDiffer(['currentItem', 'processingState', 'playing', 'isActive']);
 const WAITING = new Set(['idle', 'loading', 'buffering']);
@@ -25,7 +25,14 @@ function isPauseShown(state: AudioPlayerState): boolean {
 }
 
 /** Play or pause, inside a ring that spins while the active page's player waits for audio. */
-export const PlayPauseButton = memo(function PlayPauseButton({ onStart }: { onStart: () => void }) {
+export const PlayPauseButton = memo(function PlayPauseButton({
+  onStart,
+  autoFocus,
+}: {
+  onStart: () => void;
+  /** Takes the focus when first drawn. */
+  autoFocus?: boolean;
+}) {
   const [player, state] = usePlayerState(redraws);
   const pauseShown = isPauseShown(state);
   const spinning = state.isActive && WAITING.has(state.processingState);
@@ -40,14 +47,15 @@ export const PlayPauseButton = memo(function PlayPauseButton({ onStart }: { onSt
         sx={{ position: 'absolute', inset: 0 }}
         aria-hidden
       />
-      <IconButton
+      <PlayerIconButton
         aria-label={pauseShown ? 'Pause' : 'Play'}
+        autoFocus={autoFocus}
         sx={{ padding: '8px', width: 46, height: 46 }}
         onClick={() => (pauseShown ? player.pause() : onStart())}
       >
         <PlayArrow sx={iconStyle(!pauseShown, color)} />
         <Pause sx={iconStyle(pauseShown, color)} />
-      </IconButton>
+      </PlayerIconButton>
     </Box>
   );
 });

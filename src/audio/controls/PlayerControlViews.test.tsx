@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../../platform/animation/AnimationController';
+import { argbToCss } from '../../platform/theme/argb';
+import { disabledColor } from '../../platform/theme/disabledColor';
+import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { PlayerControls } from '../page/PlayerControls';
+import { PlaylistPlayerViewModel } from '../PlaylistPlayerViewModel';
 import { playerPage, renderWithPlayer } from '../testing/playerFixtures';
 import { settle } from '../testing/handlerFixtures';
 import { durationText } from './durationText';
@@ -37,7 +41,7 @@ describe('speed', () => {
   it('offers the eight speeds, enabled only while active, and sets the chosen one', async () => {
     const inactive = await playerPage();
     const { unmount } = renderWithPlayer(inactive.player, <SpeedMenu />);
-    await userEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    await userEvent.click(screen.getByRole('button', { name: '1.0x, change playback speed' }));
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual([
       '0.25x',
@@ -54,9 +58,10 @@ describe('speed', () => {
 
     const { player, fakePlayer } = await playerPage({ playAt: 0 });
     renderWithPlayer(player, <SpeedMenu />);
-    await userEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    await userEvent.click(screen.getByRole('button', { name: '1.0x, change playback speed' }));
     await userEvent.click(screen.getByRole('menuitem', { name: '2x' }));
-    expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('2.0x');
+    // The name holds the speed shown.
+    expect(screen.getByRole('button', { name: '2.0x, change playback speed' })).toHaveTextContent('2.0x');
     expect(fakePlayer().speed).toBe(2);
   });
 });
@@ -80,6 +85,13 @@ describe('skip, repeat and play buttons', () => {
     expect(screen.getByRole('button', { name: 'Previous' })).toHaveProperty('disabled', !previous);
     expect(screen.getByRole('button', { name: 'Next' })).toHaveProperty('disabled', !next);
     expect(screen.getByRole('button', { name: 'Repeat' })).toHaveProperty('disabled', playAt === undefined);
+    // A disabled control's icon takes the theme's disabled colour over the colour it sets itself.
+    const disabled = argbToCss(disabledColor(fakeThemeModel()));
+    const drawnIn = (name: string) =>
+      getComputedStyle(screen.getByRole('button', { name }).querySelector('svg')!).color;
+    expect(drawnIn('Previous') === disabled).toBe(!previous);
+    expect(drawnIn('Next') === disabled).toBe(!next);
+    expect(drawnIn('Repeat') === disabled).toBe(playAt === undefined);
   });
 
   it('next moves the player on and the title follows', async () => {
@@ -141,12 +153,46 @@ describe('SeekBar', () => {
     act(() => fakePlayer().advance(25_000));
     const slider = screen.getByRole('slider', { name: 'Seek' });
     expect(slider).toHaveAttribute('aria-valuenow', '25000');
-    expect(slider).toHaveAttribute('aria-valuetext', '00:25');
+    expect(slider).toHaveAttribute('aria-valuetext', '00:25 of 01:00');
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:35');
     slider.focus();
     await userEvent.keyboard('{End}');
     await act(settle);
     expect(fakePlayer().position).toBe(60_000);
+  });
+
+  it.each(['{ArrowRight}', '{End}', '{PageDown}'])(
+    'on a page that is not active, %s leaves the playback of the page that owns the service alone',
+    async (keys) => {
+      const owner = await playerPage({ playAt: 0 });
+      act(() => owner.fakePlayer().advance(25_000));
+      const other = new PlaylistPlayerViewModel('/audioplayer_other', owner.activeAudio, owner.services);
+      renderWithPlayer(other, <SeekBar />);
+      screen.getByRole('slider', { name: 'Seek' }).focus();
+      await userEvent.keyboard(keys);
+      await act(settle);
+      expect(owner.fakePlayer().position).toBe(25_000);
+    },
+  );
+
+  it.each([
+    ['{ArrowRight}', 30_000],
+    ['{ArrowUp}{ArrowUp}', 35_000],
+    ['{ArrowLeft}', 20_000],
+    ['{ArrowDown}{ArrowRight}{ArrowRight}', 30_000],
+    ['{PageUp}', 55_000],
+    ['{PageUp}{PageUp}', 60_000],
+    ['{PageDown}', 0],
+  ])('from 00:25 the keys %s seek to %d ms', async (keys, position) => {
+    const { player, fakePlayer } = await playerPage({ playAt: 0 });
+    renderWithPlayer(player, <SeekBar />);
+    act(() => fakePlayer().advance(25_000));
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    slider.focus();
+    await userEvent.keyboard(keys);
+    await act(settle);
+    expect(fakePlayer().position).toBe(position);
+    expect(slider).toHaveAttribute('aria-valuetext', `${durationText(position)} of 01:00`);
   });
 });
 

@@ -1,10 +1,10 @@
-import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
+import { PlayerIconButton } from './PlayerIconButton';
 
 const redraws = fieldsDiffer(['isActive', 'loopMode']);
 
@@ -20,7 +20,7 @@ export const RepeatButton = memo(function RepeatButton() {
   const { colorScheme } = useThemeModel();
   const off = state.loopMode === 'off';
   return (
-    <IconButton
+    <PlayerIconButton
       aria-label="Repeat"
       aria-pressed={!off}
       disabled={!state.isActive}
@@ -32,6 +32,6 @@ export const RepeatButton = memo(function RepeatButton() {
         color={off ? colorScheme.onBackground : colorScheme.primary}
         opacity={off ? 0.7 : 1}
       />
-    </IconButton>
+    </PlayerIconButton>
   );
 });

@@ -1,12 +1,35 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
-import { memo, useReducer, useRef } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, useReducer, useRef, type KeyboardEvent } from 'react';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { durationText } from './durationText';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
 
 const redraws = fieldsDiffer(['currentItem', 'duration', 'position', 'isActive']);
+const KEY_STEP_MS = 5_000;
+const PAGE_STEP_MS = 30_000;
+
+/** How far a key moves the slider, in milliseconds; none for keys the slider handles itself. */
+function keyStep(key: string, rtl: boolean): number | undefined {
+  switch (key) {
+    case 'ArrowUp':
+      return KEY_STEP_MS;
+    case 'ArrowDown':
+      return -KEY_STEP_MS;
+    case 'ArrowRight':
+      return rtl ? -KEY_STEP_MS : KEY_STEP_MS;
+    case 'ArrowLeft':
+      return rtl ? KEY_STEP_MS : -KEY_STEP_MS;
+    case 'PageUp':
+      return PAGE_STEP_MS;
+    case 'PageDown':
+      return -PAGE_STEP_MS;
+    default:
+      return undefined;
+  }
+}
 
 /** The position slider of the active page, with the position and the remaining time under it. */
 export const SeekBar = memo(function SeekBar() {
@@ -20,14 +43,32 @@ export const SeekBar = memo(function SeekBar() {
   const value = Math.min(dragValue.current ?? position, duration);
   // The dropped value shows once more, then the bar follows the position again.
   if (!dragging.current) dragValue.current = undefined;
+  const shown = useRef(value);
+  shown.current = value;
+  const rtl = useTheme().direction === 'rtl';
+
+  // Keys move by whole seconds, while a drag keeps its millisecond precision.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    const step = keyStep(event.key, rtl);
+    if (step === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (!state.isActive) return;
+    const next = Math.max(0, Math.min(duration, shown.current + step));
+    shown.current = next;
+    dragValue.current = next;
+    redraw();
+    void player.seek(next);
+  };
   return (
-    <Box sx={{ position: 'relative', paddingInline: '16px', paddingBottom: '14px' }}>
+    <Box data-testid="seek-bar" sx={{ position: 'relative', paddingInline: '16px', paddingBottom: '14px' }}>
       <Slider
         aria-label="Seek"
         min={0}
         max={duration}
         value={value}
-        getAriaValueText={() => durationText(position)}
+        getAriaValueText={(shownValue) => `${durationText(shownValue)} of ${durationText(duration)}`}
+        onKeyDownCapture={onKeyDownCapture}
         onChange={(_event, next) => {
           dragging.current = true;
           dragValue.current = next as number;
@@ -35,7 +76,8 @@ export const SeekBar = memo(function SeekBar() {
         }}
         onChangeCommitted={(_event, dropped) => {
           dragging.current = false;
-          void player.seek(Math.round(dropped as number));
+          // The handler held belongs to another page while this one is not active.
+          if (state.isActive) void player.seek(Math.round(dropped as number));
         }}
       />
       <Box

@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { memo, useId, useRef, useState } from 'react';
 import { argbToCss } from '../../platform/theme/argb';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { minimumHitArea } from './minimumHitArea';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
 
 const redraws = fieldsDiffer(['speed', 'isActive']);
@@ -37,11 +38,13 @@ export const SpeedMenu = memo(function SpeedMenu() {
       <Tooltip title="Change playback speed">
         <Button
           ref={anchor}
+          // The name starts with the speed shown, so it is heard and matches what is seen.
+          aria-label={`${speedFace(state.speed)}, change playback speed`}
           color="inherit"
           aria-haspopup="menu"
           aria-expanded={open}
           aria-controls={open ? menuId : undefined}
-          sx={{ padding: '8px', minWidth: 0, textTransform: 'none' }}
+          sx={{ ...minimumHitArea, padding: '8px', minWidth: 0, textTransform: 'none' }}
           onClick={() => setOpen(true)}
         >
           {speedFace(state.speed)}

@@ -1,8 +1,8 @@
-import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
+import { PlayerIconButton } from './PlayerIconButton';
 
 const redraws = fieldsDiffer(['currentItem', 'isActive', 'duration']);
 
@@ -14,7 +14,7 @@ function TrackSkipButton({ direction }: { direction: 'previous' | 'next' }) {
       ? player.nextTrackAction(state)
       : player.previousTrackAction(state);
   return (
-    <IconButton
+    <PlayerIconButton
       aria-label={direction === 'next' ? 'Next' : 'Previous'}
       disabled={!action}
       sx={{ padding: '8px' }}
@@ -24,7 +24,7 @@ function TrackSkipButton({ direction }: { direction: 'previous' | 'next' }) {
         size={26}
         codePoint={direction === 'next' ? MaterialIconCodePoint.skipNext : MaterialIconCodePoint.skipPrevious}
       />
-    </IconButton>
+    </PlayerIconButton>
   );
 }
 

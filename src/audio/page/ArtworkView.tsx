@@ -19,25 +19,29 @@ const redraws = (previous: AudioPlayerState, next: AudioPlayerState) =>
   previous.artwork !== next.artwork ||
   ARTWORK_STATUSES.has(next.activeStatus);
 
-/** The playing track's picture, a ring while it is read, or nothing. */
+/** The playing track's picture filling the square it stands in, a ring while it is read, or nothing. */
 export const ArtworkView = memo(function ArtworkView() {
   const [, state] = usePlayerState(redraws);
   const background = argbToCss(useThemeModel().colorScheme.background);
   if (state.isActive && state.activeStatus === ActivePlayerStatus.imageLoading) {
     return (
       <Box
-        sx={{ width: 100, height: 100, display: 'grid', placeItems: 'center', backgroundColor: background }}
+        sx={{
+          width: 100,
+          height: 100,
+          maxWidth: '100%',
+          maxHeight: '100%',
+          display: 'grid',
+          placeItems: 'center',
+          backgroundColor: background,
+        }}
       >
         <CircularProgress thickness={(4 / 40) * 44} aria-label="Loading artwork" />
       </Box>
     );
   }
   if (state.isActive && state.activeStatus === ActivePlayerStatus.imageChanged && state.artwork) {
-    return (
-      <Box sx={{ width: 'calc(100vw / 1.3)', maxWidth: '100%', maxHeight: '100%', aspectRatio: '1' }}>
-        <FadeInArtwork image={state.artwork} label={`Artwork of ${state.currentItem?.title ?? ''}`} />
-      </Box>
-    );
+    return <FadeInArtwork image={state.artwork} label={`Artwork of ${state.currentItem?.title ?? ''}`} />;
   }
   return null;
 });

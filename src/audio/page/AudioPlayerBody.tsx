@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useRef } from 'react';
 import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
 import { ErrorView } from '../../pages/shared/ErrorView';
 import type { AnimationController } from '../../platform/animation/AnimationController';
@@ -19,12 +20,26 @@ export interface AudioPlayerBodyProps {
 /** The track list, the full player while the page owns the service, the list's error, or a ring while loading. */
 export function AudioPlayerBody({ state, listController, config }: AudioPlayerBodyProps) {
   const player = useViewModel(AudioPlayerViewModelContext);
+  // A row pressed in the plain list leaves with it: the full player that replaces it takes the focus.
+  const focusPlayPause = useRef(false);
+  const fullPlayerShown = state.tracksStatus === TracksStatus.tracksLoaded && state.isActive;
+  useEffect(() => {
+    if (fullPlayerShown) focusPlayPause.current = false;
+  }, [fullPlayerShown]);
+  const onRowPressed = useCallback(() => {
+    focusPlayPause.current = true;
+  }, []);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return state.isActive ? (
-        <FullPlayer listController={listController} items={state.items} route={config.route} />
+        <FullPlayer
+          listController={listController}
+          items={state.items}
+          route={config.route}
+          focusPlayPause={focusPlayPause.current}
+        />
       ) : (
-        <PlainTrackList items={state.items} route={config.route} />
+        <PlainTrackList items={state.items} route={config.route} onRowPressed={onRowPressed} />
       );
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:

@@ -71,6 +71,15 @@ describe('AudioPlayerPage', () => {
     expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
   });
 
+  it("Enter on a row plays that track and leaves the focus on the full player's Pause", async () => {
+    const { players } = await openPage();
+    (await screen.findByRole('button', { name: 'Track 2 - Reciter' })).focus();
+    await userEvent.keyboard('{Enter}');
+    await act(settle);
+    expect(players[0]?.currentIndex).toBe(2);
+    expect(screen.getByRole('button', { name: 'Pause' })).toHaveFocus();
+  });
+
   it('reopened while its playlist plays, it shows the full player at once', async () => {
     const fixture = fakeServices();
     const first = await openPage(testPlaylist(3), fixture);

@@ -10,6 +10,7 @@ import { SeekBar } from '../controls/SeekBar';
 import { SpeedMenu } from '../controls/SpeedMenu';
 import { TrackList } from '../controls/TrackList';
 import { ArtworkView } from './ArtworkView';
+import { ArtworkSquare } from '../controls/ArtworkSquare';
 import { PlayerControls } from './PlayerControls';
 import { PlayerBottomRow } from '../controls/PlayerBottomRow';
 
@@ -17,28 +18,24 @@ export interface FullPlayerProps {
   readonly listController: AnimationController;
   readonly items: readonly MediaItem[];
   readonly route: string;
+  /** Focuses Play/Pause when the player is first drawn. */
+  readonly focusPlayPause?: boolean;
 }
 
 /** Artwork (or the open track list), title, seek bar, controls, and the speed and sleep-timer row. */
-export const FullPlayer = memo(function FullPlayer({ listController, items, route }: FullPlayerProps) {
+export const FullPlayer = memo(function FullPlayer({
+  listController,
+  items,
+  route,
+  focusPlayPause,
+}: FullPlayerProps) {
   const player = useViewModel(AudioPlayerViewModelContext);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Box data-testid="player" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: '48px',
-          }}
-        >
-          <Box sx={{ height: 'calc(100vw / 1.3)', maxHeight: '100%', display: 'flex', alignItems: 'center' }}>
-            <ArtworkView />
-          </Box>
-        </Box>
+        <ArtworkSquare widthDivisor={1.3}>
+          <ArtworkView />
+        </ArtworkSquare>
         <TrackList listController={listController} />
       </Box>
       <Box sx={{ height: 16 }} />
@@ -46,7 +43,12 @@ export const FullPlayer = memo(function FullPlayer({ listController, items, rout
       <Box sx={{ height: 24 }} />
       <SeekBar />
       <Box sx={{ height: 20 }} />
-      <PlayerControls listController={listController} items={items} route={route} />
+      <PlayerControls
+        listController={listController}
+        items={items}
+        route={route}
+        focusPlayPause={focusPlayPause}
+      />
       <Box sx={{ height: 25 }} />
       <PlayerBottomRow>
         <SpeedMenu />

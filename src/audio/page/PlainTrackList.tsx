@@ -15,9 +15,12 @@ import { playItemAt } from '../playItemAt';
 export const PlainTrackList = memo(function PlainTrackList({
   items,
   route,
+  onRowPressed,
 }: {
   items: readonly MediaItem[];
   route: string;
+  /** Told of each row pressed, before its playback starts. */
+  onRowPressed?: () => void;
 }) {
   const player = useViewModel(AudioPlayerViewModelContext);
   const { colorScheme, textTheme } = useThemeModel();
@@ -36,7 +39,10 @@ export const PlainTrackList = memo(function PlainTrackList({
           <li>
             <ListItemButton
               sx={{ minHeight: 56 }}
-              onClick={() => void playItemAt(player, route, index, items)}
+              onClick={() => {
+                onRowPressed?.();
+                void playItemAt(player, route, index, items);
+              }}
             >
               <span
                 dir="auto"

@@ -14,6 +14,8 @@ export interface PlayerControlsProps {
   readonly listController: AnimationController;
   readonly items: readonly MediaItem[];
   readonly route: string;
+  /** Focuses Play/Pause when the controls are first drawn. */
+  readonly focusPlayPause?: boolean;
 }
 
 /** Repeat, previous, play or pause, next and the track-list toggle. */
@@ -21,6 +23,7 @@ export const PlayerControls = memo(function PlayerControls({
   listController,
   items,
   route,
+  focusPlayPause,
 }: PlayerControlsProps) {
   const player = useViewModel(AudioPlayerViewModelContext);
   const start = useCallback(() => void startPlayback(player, route, items), [player, route, items]);
@@ -32,7 +35,7 @@ export const PlayerControls = memo(function PlayerControls({
     >
       <RepeatButton />
       <PreviousTrackButton />
-      <PlayPauseButton onStart={start} />
+      <PlayPauseButton onStart={start} autoFocus={focusPlayPause} />
       <NextTrackButton />
       <ListToggleButton listController={listController} />
     </Box>

@@ -12,8 +12,7 @@ import { SleepTimerButton } from './SleepTimerButton';
 
 const ROUTE = '/audioplayer_1660234232_2a1ffea755';
 
-function renderButton() {
-  const activeAudio = new ActiveAudioViewModel(async () => {});
+function renderButton(activeAudio = new ActiveAudioViewModel(async () => {})) {
   const player = new PlaylistPlayerViewModel(ROUTE, activeAudio, fakeServices().services);
   const pause = vi.spyOn(player, 'pause');
   const navigator = new StackNavigatorController({
@@ -36,7 +35,7 @@ const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 function openPicker() {
   fireEvent.click(button());
   elapse(500); // the sheet's entrance
-  return screen.getByRole('group', { name: 'Sleep timer' });
+  return screen.getByRole('dialog', { name: 'Sleep timer' });
 }
 
 /** Turns each named wheel up by that many rows with the arrow key. */
@@ -78,7 +77,7 @@ describe('SleepTimerButton', () => {
   it('counts 1 h 0 min 1 s down once a second', () => {
     const { pause } = renderButton();
     pick({ Hours: 1, Seconds: 1 });
-    expect(screen.queryByRole('group', { name: 'Sleep timer' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).not.toBeInTheDocument();
     expect(button()).toHaveTextContent('1 hours : 0 min : 1 sec');
     elapse(1000);
     expect(button()).toHaveTextContent('1 hours : 0 min : 0 sec');
@@ -158,7 +157,7 @@ describe('SleepTimerButton', () => {
     expect(button()).toBeDisabled();
     fireEvent.click(button());
     elapse(500);
-    expect(screen.queryByRole('group', { name: 'Sleep timer' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).not.toBeInTheDocument();
   });
 
   it('is cancelled when an "Ok" comes after the page lost the handler with the sheet open', () => {
@@ -172,12 +171,66 @@ describe('SleepTimerButton', () => {
     expect(pause).not.toHaveBeenCalled();
   });
 
-  it('ends the countdown without pausing when the page closes', () => {
-    const { pause, unmount } = renderButton();
-    pick({ Seconds: 3 });
-    unmount();
-    elapse(10_000);
+  it('runs to its deadline: a late tick shows the time really left and does not put the pause off', () => {
+    const { pause } = renderButton();
+    pick({ Seconds: 10 });
+    // A throttled page: six seconds pass without a tick.
+    vi.setSystemTime(Date.now() + 6000);
+    elapse(1000);
+    expect(button()).toHaveTextContent(/^0 min : 3 sec$/);
+    elapse(3999);
     expect(pause).not.toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
+    elapse(1);
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after its page was left', () => {
+    function leave(view: ReturnType<typeof renderButton>) {
+      view.unmount();
+      view.player.close();
+    }
+
+    it('counts on, pauses at the end, and the page opened again shows the countdown', () => {
+      const first = renderButton();
+      pick({ Seconds: 5 });
+      elapse(2000);
+      leave(first);
+      elapse(1000);
+      const second = renderButton(first.activeAudio);
+      expect(button()).toHaveTextContent(/^0 min : 2 sec$/);
+      elapse(2999);
+      expect(first.pause).not.toHaveBeenCalled();
+      elapse(1);
+      expect(first.pause.mock.calls.length + second.pause.mock.calls.length).toBe(1);
+      expect(button()).toHaveTextContent(/^Sleep timer$/);
+    });
+
+    it('can be cancelled from the page opened again', async () => {
+      const first = renderButton();
+      pick({ Seconds: 5 });
+      leave(first);
+      const second = renderButton(first.activeAudio);
+      // The page attaches to the running handler.
+      await act(async () => {});
+      expect(button()).toBeEnabled();
+      fireEvent.click(button());
+      expect(button()).toHaveTextContent(/^Sleep timer$/);
+      elapse(10_000);
+      expect(first.pause).not.toHaveBeenCalled();
+      expect(second.pause).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['another page takes the handler over', '/podcast_1660234232_2a1ffea756'],
+      ['the handler stops', 'stopped'],
+    ])('ends without pausing when %s', (_case, activeRoute) => {
+      const view = renderButton();
+      pick({ Seconds: 5 });
+      leave(view);
+      view.activeAudio.setActiveAudio(activeRoute);
+      elapse(10_000);
+      expect(view.pause).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -1,12 +1,14 @@
 import Button from '@mui/material/Button';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { useNavigator } from '../../platform/navigation/useNavigator';
 import { useViewModelState } from '../../platform/state/useViewModelState';
 import { argbToCss, withOpacity } from '../../platform/theme/argb';
+import { disabledColor } from '../../platform/theme/disabledColor';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import type { AudioPlayerState } from '../AudioPlayerState';
+import { minimumHitArea } from '../controls/minimumHitArea';
 import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
 import { showSleepTimerPicker } from './showSleepTimerPicker';
 import { SleepTimerState } from './SleepTimerState';
@@ -23,26 +25,24 @@ export interface SleepTimerButtonProps {
 /**
  * "Sleep timer": picks a time, counts it down once a second and pauses the player at the tick that finds
  * none left. Pressed while counting, it cancels. Usable only while the page owns the running handler; losing
- * it, or leaving the view, cancels the countdown without pausing.
+ * it cancels the countdown without pausing. Leaving the page keeps the countdown, and the page opened again
+ * shows it.
  */
 export function SleepTimerButton({ player }: SleepTimerButtonProps) {
   const { isActive } = useViewModelState(player, activeChanged);
   const navigator = useNavigator();
-  const scheme = useThemeModel().colorScheme;
+  const model = useThemeModel();
+  const scheme = model.colorScheme;
 
   const latestPlayer = useRef(player);
   useLayoutEffect(() => {
     latestPlayer.current = player;
   });
-  const [timer] = useState(() => new SleepTimerState(() => latestPlayer.current.pause()));
+  // A page opened again takes over the countdown it left running.
+  const [timer] = useState(
+    () => SleepTimerState.runningFor(player) ?? new SleepTimerState(() => latestPlayer.current),
+  );
   useSyncExternalStore(timer.subscribe, timer.version, timer.version);
-
-  // Every build of an inactive page stops the countdown, also one started from a sheet left open meanwhile.
-  useLayoutEffect(() => {
-    if (!isActive) timer.cancelTimer();
-  });
-  // The countdown lives no longer than the button: closing the page cancels it.
-  useEffect(() => () => timer.cancelTimer(), [timer]);
 
   const running = timer.running;
   const onPressed = () => {
@@ -59,7 +59,7 @@ export function SleepTimerButton({ player }: SleepTimerButtonProps) {
   };
 
   // The icon takes the label's colour, dimmed with it while disabled.
-  const foreground = isActive ? scheme.primary : withOpacity(scheme.onSurface, 0.38);
+  const foreground = isActive ? scheme.primary : disabledColor(model);
   const outline = argbToCss(withOpacity(scheme.onBackground, 0.5));
   return (
     <Button
@@ -74,6 +74,7 @@ export function SleepTimerButton({ player }: SleepTimerButtonProps) {
         />
       }
       sx={{
+        ...minimumHitArea,
         color: argbToCss(foreground),
         borderColor: outline,
         borderWidth: 0.3,

@@ -20,6 +20,7 @@ export function showSleepTimerPicker(
 ): Promise<unknown> {
   return navigator.push(
     new BottomSheetRoute({
+      label: 'Sleep timer',
       builder: (context) => (
         <SleepTimerSheet
           onDurationChanged={onDurationChanged}
@@ -45,8 +46,6 @@ function SleepTimerSheet({ onDurationChanged, onCancel, onOk }: SleepTimerSheetP
   const buttonSx = { color: argbToCss(scheme.primary), textTransform: 'none', minWidth: 64 } as const;
   return (
     <Box
-      role="group"
-      aria-label="Sleep timer"
       sx={{
         overflowY: 'auto',
         // Room for an on-screen keyboard where the browser reports one.

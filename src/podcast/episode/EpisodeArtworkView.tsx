@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { memo } from 'react';
+import { ArtworkSquare } from '../../audio/controls/ArtworkSquare';
 import { FadeInArtwork } from '../../audio/controls/FadeInArtwork';
 import { fieldsDiffer, usePlayerState } from '../../audio/controls/usePlayerState';
 import type { Podcast } from '../feed/Podcast';
@@ -7,17 +7,15 @@ import { shownEpisode } from './shownEpisode';
 
 const redraws = fieldsDiffer(['currentIndex', 'isActive']);
 
-/** The shown episode's picture, else the podcast's cover; nothing without either. */
+/** The shown episode's picture, else the podcast's cover, as the largest square that fits; nothing without either. */
 export const EpisodeArtworkView = memo(function EpisodeArtworkView({ podcast }: { podcast: Podcast }) {
   const [, state] = usePlayerState(redraws);
   const episode = shownEpisode(podcast, state);
   const image = episode?.iTunesImageUrl ?? podcast.podcastCoverUrl;
   if (!image) return null;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, padding: '48px', display: 'grid', placeItems: 'center' }}>
-      <Box sx={{ width: '100%', maxHeight: '100%', aspectRatio: '1', maxWidth: '100%' }}>
-        <FadeInArtwork image={image} label={`Artwork of ${episode?.title ?? podcast.title ?? ''}`} />
-      </Box>
-    </Box>
+    <ArtworkSquare>
+      <FadeInArtwork image={image} label={`Artwork of ${episode?.title ?? podcast.title ?? ''}`} />
+    </ArtworkSquare>
   );
 });

@@ -94,7 +94,7 @@ const EpisodePlayer = memo(function EpisodePlayer({
   items: readonly MediaItem[];
 }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Box data-testid="player" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <EpisodeArtworkView podcast={podcast} />
         <EpisodeContentToggle

@@ -1,10 +1,10 @@
-import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { fieldsDiffer, usePlayerState } from '../../audio/controls/usePlayerState';
 import { PlaylistAudioHandler } from '../../audio/handlers/PlaylistAudioHandler';
 import { PodcastAudioHandler } from '../../audio/handlers/PodcastAudioHandler';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
+import { PlayerIconButton } from '../../audio/controls/PlayerIconButton';
 
 const redraws = fieldsDiffer(['position']);
 const STEP_MS = 10_000;
@@ -13,7 +13,7 @@ function SeekStepButton({ direction }: { direction: 'back' | 'forward' }) {
   const [player, state] = usePlayerState(redraws);
   const back = direction === 'back';
   return (
-    <IconButton
+    <PlayerIconButton
       aria-label={back ? 'Rewind 10 seconds' : 'Forward 10 seconds'}
       disabled={!state.isActive}
       sx={{ padding: '8px' }}
@@ -27,7 +27,7 @@ function SeekStepButton({ direction }: { direction: 'back' | 'forward' }) {
       }}
     >
       <MaterialIcon codePoint={back ? MaterialIconCodePoint.replay10 : MaterialIconCodePoint.forward10} />
-    </IconButton>
+    </PlayerIconButton>
   );
 }
 

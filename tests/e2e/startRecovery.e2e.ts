@@ -12,6 +12,7 @@ const PODCAST = 'القرآن الكريم بجودة عالية';
 const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 const PODCAST_CHUNK = /\/assets\/PodcastPage-[\w-]+\.js$/;
 const AUDIO_PLAYER_CHUNK = /\/assets\/AudioPlayerPage-[\w-]+\.js$/;
+const CONSENT_FORM_CHUNK = /\/assets\/ConsentForm-[\w-]+\.js$/;
 const NEW_PLAYER_TITLE = 'The next version of the player';
 
 let session: AppSession | undefined;
@@ -43,6 +44,16 @@ describe('a start that loses its script', () => {
     expect(drops).toBeLessThan(0);
     await openAudioPlayer(session);
     expect(await session.page.getByRole('alert').count()).toBe(0);
+  });
+
+  it("asks again for the first visit's consent form when its chunk was dropped once", async () => {
+    let drops = 1;
+    session = await openApp('/', {
+      consentDecided: false,
+      beforeOpen: (context) => dropWhile(context, CONSENT_FORM_CHUNK, () => drops-- > 0),
+    });
+    await session.page.getByRole('dialog', { name: 'Ads and your data' }).waitFor();
+    expect(drops).toBeLessThan(0);
   });
 
   it('says it cannot load while every request fails, and "Try again" starts it once the network is back', async () => {

@@ -77,9 +77,10 @@ describe('the start screen as served', () => {
     const { page, consoleLines } = session;
     await takenOver(page);
     expect(await layoutOf(page)).toEqual(served);
-    // Only the banner strip grows, when its ad arrives; nothing the served page drew moves.
+    // The served page holds the banner's box, so nothing moves when the banner arrives in it either.
+    await expect.poll(() => consoleLines.some((line) => line.startsWith('Admob banner imp'))).toBe(true);
     const moved = await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved);
-    expect(moved.filter((name) => name !== 'banner-slot')).toEqual([]);
+    expect(moved).toEqual([]);
     expect(consoleLines.filter((line) => /hydrat|Minified React error/i.test(line))).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { inlineScript } from './inlineScript.ts';
+
 /** Set on the page's root element while the served page says its script cannot load. */
 export const START_FAILED_ATTRIBUTE = 'data-start-failed';
 
@@ -26,8 +28,6 @@ export const startRecoveryOptions: StartRecoveryOptions = {
  * neither run nor failed for a long while) the page says so with a "Try again" and its content looks
  * inactive. A request that never ends cannot be asked for again beside itself, so "Try again" then
  * reloads the page.
- *
- * It runs as the text of its own source: it may use nothing but its arguments and the browser's globals.
  */
 export function startRecovery(options: StartRecoveryOptions, failedAttribute: string): void {
   const doc = document;
@@ -100,9 +100,7 @@ export function startRecovery(options: StartRecoveryOptions, failedAttribute: st
 
 /** The watch as the text of a script element of the served page. */
 export function startRecoveryScript(options: StartRecoveryOptions = startRecoveryOptions): string {
-  // Inside a script element no "<" may stand, or a text could end the element early.
-  const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
-  return `(${startRecovery.toString()})(${literal(options)},${literal(START_FAILED_ATTRIBUTE)})`;
+  return inlineScript(startRecovery, options, START_FAILED_ATTRIBUTE);
 }
 
 /** The look of the served content while its script cannot load: it takes no taps, and shows it. */

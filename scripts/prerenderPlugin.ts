@@ -2,6 +2,8 @@ import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vit
 import { fontFacesFor, parseFontFaces } from './fontFacesFor.ts';
 import type { StartScreen } from '../src/app/prerender/renderStartScreen.tsx';
 import { SKIP_PRERENDERED_ATTRIBUTE, skipPrerenderedScript } from '../src/app/prerender/prerenderMarkers.ts';
+import { keepServedTapsScript, servedTapStyle } from '../src/app/prerender/servedTap.ts';
+import { startFailedStyle, startRecoveryScript } from '../src/app/prerender/startRecovery.ts';
 
 const ROOT = '<div id="root"></div>';
 
@@ -11,7 +13,8 @@ const escapeText = (value: string) => value.replace(/&/g, '&amp;').replace(/</g,
 /**
  * Writes the start screen into the built HTML page, drawn by the app itself outside a browser, with the
  * styles it needs and early requests for its pictures: the page shows its content before any script runs,
- * and the script takes that markup over.
+ * and the script takes that markup over. The page also watches for its script, to ask for it again when it
+ * fails to arrive, and keeps a tap that comes before the script has taken it over.
  */
 export function prerenderPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -27,7 +30,10 @@ export function prerenderPlugin(): Plugin {
         if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
         const screen = await renderStartScreen(config);
         const title = `<title>${escapeText(screen.title)}</title>`;
-        if (!screen.html) return html.replace(/<title>[^<]*<\/title>/, title);
+        // Whether or not it holds a start screen, the page recovers from a script that does not arrive.
+        const recovery = `<script>${startRecoveryScript()}</script><style>${startFailedStyle}</style>`;
+        if (!screen.html)
+          return html.replace(/<title>[^<]*<\/title>/, title).replace('</head>', `${recovery}</head>`);
         const preloads = screen.images
           .map((image) => {
             const priority = image === screen.leadImage ? ' fetchpriority="high"' : '';
@@ -45,6 +51,8 @@ export function prerenderPlugin(): Plugin {
           )
           .join('');
         const head =
+          recovery +
+          `<script>${keepServedTapsScript()}</script><style>${servedTapStyle}</style>` +
           `<script>${skipPrerenderedScript(screen.startRoute)}</script>` +
           `<style>[${SKIP_PRERENDERED_ATTRIBUTE}] #root{visibility:hidden}</style>` +
           screen.styleTags +

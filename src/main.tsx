@@ -5,9 +5,12 @@ import { defaultStartupServices, main } from './app/startup/startup';
 import { getCrashReporter } from './platform/crash/crashReporterInstance';
 import { registerServiceWorker } from './platform/offline/registerServiceWorker';
 
+const reportRenderError = (error: unknown) => void getCrashReporter().captureException(error);
 const render = rootRenderer(document.getElementById('root')!, {
-  // Errors thrown while rendering reach the crash reporter like every other uncaught error.
-  onUncaughtError: (error) => void getCrashReporter().captureException(error),
+  // Errors thrown while rendering reach the crash reporter like every other uncaught error, and so do those
+  // that a page holds to itself by showing its error view.
+  onUncaughtError: reportRenderError,
+  onCaughtError: reportRenderError,
 });
 
 main(defaultStartupServices(render));

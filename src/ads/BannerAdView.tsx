@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bannerAdSize, defaultAdRequest, type BannerAd } from '../platform/ads-sdk/MobileAdsSdk';
 import { getMobileAdsSdk } from '../platform/ads-sdk/mobileAdsSdkInstance';
 import { developerLog } from '../platform/platform/developerLog';
@@ -56,6 +56,11 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   }, [firstAdUnitId]);
 
   if (state.failed) return <Box data-testid="banner-ad" sx={{ width: 0, height: 0 }} />;
+  return <BannerAdBox>{state.loaded && state.ad?.renderView()}</BannerAdBox>;
+}
+
+/** The box a banner stands in, centred: 640 x 100, narrower on a narrower screen. */
+export function BannerAdBox({ children }: { readonly children?: ReactNode }) {
   return (
     <Box
       data-testid="banner-ad"
@@ -68,7 +73,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
         justifyContent: 'center',
       }}
     >
-      {state.loaded && state.ad?.renderView()}
+      {children}
     </Box>
   );
 }

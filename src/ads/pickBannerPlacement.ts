@@ -7,14 +7,18 @@ import { shuffledFirst } from './shuffledFirst';
 
 const NETWORK = 'adMobBanner';
 
+/** Whether the page shows a banner when banner units are configured. */
+export function pageShowsBanners(page: PageConfig): boolean {
+  return page.showBanner && page.bannerNetworks.includes(NETWORK);
+}
+
 /** The banner a page shows: one of the registry's units drawn at random, or none. */
 export function pickBannerPlacement(
   registry: BannerAdRegistry,
   page: PageConfig,
 ): BannerAdViewProps | undefined {
-  if (registry.units.length === 0 || !page.showBanner) return undefined;
-  const candidates = page.bannerNetworks.includes(NETWORK) ? registry.units : [];
-  const unit = shuffledFirst(candidates.filter((candidate) => candidate instanceof AdMobBannerUnit));
+  if (registry.units.length === 0 || !pageShowsBanners(page)) return undefined;
+  const unit = shuffledFirst(registry.units.filter((candidate) => candidate instanceof AdMobBannerUnit));
   if (!unit) return undefined;
   return { adUnitId: unit.adUnitId, onImpression: () => logBannerImpression(unit) };
 }

@@ -64,6 +64,8 @@ export interface OpenAppOptions {
   readonly width?: number;
   /** False opens the page with scripts turned off. */
   readonly javaScriptEnabled?: boolean;
+  /** False returns once the browser has the page's address, without waiting for its load or the app. */
+  readonly awaitTakeover?: boolean;
   /** Runs before the app is opened, for routes of a test's own (later routes take precedence). */
   readonly beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
@@ -134,9 +136,14 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto(baseUrl + path);
+  await page.goto(baseUrl + path, { waitUntil: options.awaitTakeover === false ? 'commit' : 'load' });
   // The served start screen takes no taps until the script has taken it over; the consent form comes first.
-  if ((options.javaScriptEnabled ?? true) && (options.consentDecided ?? true)) await appTakenOver(page);
+  if (
+    (options.javaScriptEnabled ?? true) &&
+    (options.consentDecided ?? true) &&
+    options.awaitTakeover !== false
+  )
+    await appTakenOver(page);
   return { browser, context, page, baseUrl, outsideRequests, trackingRequests, consoleLines };
 }
 

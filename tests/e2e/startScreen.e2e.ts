@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { recordNavigationEvents } from './appDriver';
 import { openApp, screenshot, type AppSession } from './browser';
 
 const FIRST_SCREEN_CARDS = [
@@ -77,9 +78,43 @@ describe('the start screen as served', () => {
     const { page, consoleLines } = session;
     await takenOver(page);
     expect(await layoutOf(page)).toEqual(served);
-    // Only the banner strip grows, when its ad arrives; nothing the served page drew moves.
+    // The served page holds the banner's box, so nothing moves when the banner arrives in it either.
+    await expect.poll(() => consoleLines.some((line) => line.startsWith('Admob banner imp'))).toBe(true);
     const moved = await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved);
-    expect(moved.filter((name) => name !== 'banner-slot')).toEqual([]);
+    expect(moved).toEqual([]);
     expect(consoleLines.filter((line) => /hydrat|Minified React error/i.test(line))).toEqual([]);
+  });
+
+  it('keeps a tap on a card before the takeover, shows it, and opens that page once after the takeover', async () => {
+    let release!: () => void;
+    const entryHeld = new Promise<void>((resolve) => (release = resolve));
+    session = await openApp('/', {
+      awaitTakeover: false,
+      beforeOpen: async (context) => {
+        await context.route(
+          (url) => /\/assets\/index-[\w-]+\.js$/.test(url.pathname),
+          async (route) => {
+            await entryHeld;
+            await route.fallback();
+          },
+        );
+      },
+    });
+    const { page } = session;
+    const navigations = recordNavigationEvents(page);
+    const card = page.getByRole('button', { name: FIRST_SCREEN_CARDS[0], exact: true });
+    await card.click();
+    expect(await card.evaluate((element) => getComputedStyle(element).filter)).toBe('brightness(0.7)');
+    await screenshot(page, 'start-screen-tap-kept');
+
+    release();
+    await page.getByRole('list', { name: 'Tracks' }).waitFor();
+    // Time for a second move, were one to come.
+    await page.waitForTimeout(1000);
+    expect(navigations).toEqual(['AudioPlayerPageConfig']);
+    expect(await page.evaluate(() => history.state)).toEqual({ navigatorEntry: 1 });
+    expect(new URL(page.url()).hash).toMatch(/^#\/audioplayer_/);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ navigatorEntry: 0 });
   });
 });

@@ -1,7 +1,11 @@
 import { createRoot } from 'react-dom/client';
+import { LazyChunk } from '../platform/LazyChunk';
 import type { PreferenceStore } from '../storage/PreferenceStore';
 import type { ConsentDialog, ConsentFormOptions, ConsentStatus } from './ConsentDialog';
 import { CONSENT_DECISION_KEY } from './consentDecisionKey';
+
+// Only a first start asks, so the form's view stays out of every other start.
+const consentFormChunk = new LazyChunk(() => import('./ConsentForm').then((module) => module.ConsentForm));
 
 /**
  * The consent component of the web build: the decision lives in the preference store, and the form is
@@ -32,8 +36,7 @@ export class BrowserConsentDialog implements ConsentDialog {
   }
 
   private async ask(): Promise<boolean> {
-    // Only a first start asks, so the form's view stays out of every other start.
-    const { ConsentForm } = await import('./ConsentForm');
+    const ConsentForm = await consentFormChunk.load();
     return new Promise((resolve) => {
       const container = document.createElement('div');
       this.host().append(container);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { focusFirstControlIfLost } from '../platform/focus/focusFirstControlIfLost';
 import type { FullScreenContent } from '../platform/ads-sdk/MobileAdsSdk';
 import { getMobileAdsSdk } from '../platform/ads-sdk/mobileAdsSdkInstance';
 import type { NavigatorController } from '../platform/navigation/NavigatorController';
@@ -14,6 +15,12 @@ export function FullScreenAdLayer({ navigator }: { readonly navigator: Navigator
     const subscription = getMobileAdsSdk().fullScreenContent.subscribe(setContent);
     return () => subscription.unsubscribe();
   }, []);
+
+  useEffect(() => {
+    if (!content) return;
+    // The ad's own dialog gives focus back to what opened it; a page that the ad came up over has its own.
+    return () => queueMicrotask(() => focusFirstControlIfLost());
+  }, [content]);
 
   useEffect(() => {
     if (!content) return;

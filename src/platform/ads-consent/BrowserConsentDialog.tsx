@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { focusFirstControlIfLost } from '../focus/focusFirstControlIfLost';
 import type { PreferenceStore } from '../storage/PreferenceStore';
 import type { ConsentDialog, ConsentFormOptions, ConsentStatus } from './ConsentDialog';
 import { CONSENT_DECISION_KEY } from './consentDecisionKey';
@@ -43,6 +44,7 @@ export class BrowserConsentDialog implements ConsentDialog {
           onDecide={(consented) => {
             root.unmount();
             container.remove();
+            focusFirstControlIfLost(container.ownerDocument);
             resolve(consented);
           }}
         />,

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type AppSession, openApp } from './browser';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+interface FocusStop {
+  /** Index of the grid tile holding focus, or -1 outside the grid. */
+  readonly tile: number;
+  readonly describe: string;
+  /** Why a user could not see what has focus, or '' when they can. */
+  readonly hidden: string;
+}
+
+/** Where focus is now, and whether it can be seen there. */
+function focusStop(page: Page): Promise<FocusStop> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return { tile: -1, describe: 'body', hidden: '' };
+    const tiles = [...document.querySelectorAll('[data-dashboard-grid] [data-tile-kind]')];
+    const tile = tiles.findIndex((candidate) => candidate.contains(active));
+    const describe = `${active.tagName} ${active.getAttribute('aria-label') ?? active.textContent?.slice(0, 30)}`;
+    const rect = active.getBoundingClientRect();
+    let opacity = 1;
+    for (let node: Element | null = active; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    const scroller = active.closest('[data-testid="dashboard-body"]')?.getBoundingClientRect();
+    const area = scroller ?? { top: 0, bottom: innerHeight };
+    const hidden = active.closest('[inert]')
+      ? 'inert'
+      : opacity < 0.5
+        ? `opacity ${opacity}`
+        : rect.top < area.top - 1 || rect.bottom > area.bottom + 1
+          ? `outside the visible area (${Math.round(rect.top)}..${Math.round(rect.bottom)})`
+          : '';
+    return { tile, describe, hidden };
+  });
+}
+
+/** Presses `key` until focus has been in the grid and left it; answers the tiles reached, in order. */
+async function tabThroughGrid(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<number[]> {
+  const reached: number[] = [];
+  for (let press = 0; press < 60; press++) {
+    await page.keyboard.press(key);
+    // Focus may build a tile first and move on into it.
+    await page.waitForTimeout(120);
+    const stop = await focusStop(page);
+    expect(stop.hidden, `focus on ${stop.describe}`).toBe('');
+    if (stop.tile < 0 && reached.length > 0) return reached;
+    if (stop.tile >= 0 && reached.at(-1) !== stop.tile) reached.push(stop.tile);
+  }
+  throw new Error(`focus never left the grid: ${reached.join(', ')}`);
+}
+
+describe('keyboard on the start dashboard', () => {
+  it('Tab reaches every tile with controls once, in order, each in view, and Shift+Tab goes back', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const body = page.getByTestId('dashboard-body');
+    await body.waitFor();
+    const unbuiltAtStart = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-dashboard-grid] [data-tile-kind]')].filter((t) => !t.firstChild)
+          .length,
+    );
+    expect(unbuiltAtStart).toBeGreaterThan(0);
+
+    const down = await tabThroughGrid(page, 'Tab');
+    const up = await tabThroughGrid(page, 'Shift+Tab');
+
+    // Now that everything is built: the tiles that hold a control.
+    const withControls = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-dashboard-grid] [data-tile-kind]')].flatMap((tile, index) =>
+        tile.querySelector('button, a[href], [tabindex="0"]') ? [index] : [],
+      ),
+    );
+    expect(withControls.length).toBeGreaterThan(unbuiltAtStart);
+    expect(down).toEqual(withControls);
+    expect(up).toEqual(withControls.toReversed());
+  });
+
+  it('passes the scrolled-away app bar by and takes it back once shown', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const body = page.getByTestId('dashboard-body');
+    await body.waitFor();
+    const search = page.getByRole('button', { name: 'Search' });
+    await body.evaluate((element) => element.scrollTo(0, 400));
+    await expect.poll(() => search.evaluate((element) => !!element.closest('[inert]'))).toBe(true);
+    await page.locator('[data-dashboard-grid] [role="button"]').first().focus();
+    await page.keyboard.press('Shift+Tab');
+    expect((await focusStop(page)).hidden).toBe('');
+
+    await body.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(() => search.evaluate((element) => !!element.closest('[inert]'))).toBe(false);
+    await page.locator('[data-dashboard-grid] [role="button"]').first().focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => search.evaluate((element) => element === document.activeElement)).toBe(true);
+  });
+});

@@ -14,13 +14,25 @@ interface FocusStop {
   readonly describe: string;
   /** Why a user could not see what has focus, or '' when they can. */
   readonly hidden: string;
+  /** Whether the focus ring is drawn, on the element or on the frame that draws it for the element. */
+  readonly ring: boolean;
+}
+
+/** Whether `element` shows the focus ring now. */
+function showsRing(element: Element): boolean {
+  const parent = element.parentElement;
+  const drawn = parent?.matches('[data-focus-ring-host]') ? parent : element;
+  const style = getComputedStyle(drawn);
+  return style.outlineStyle === 'solid' && parseFloat(style.outlineWidth) >= 2 && style.boxShadow !== 'none';
 }
 
 /** Where focus is now, and whether it can be seen there. */
 function focusStop(page: Page): Promise<FocusStop> {
-  return page.evaluate(() => {
+  return page.evaluate((ringSource) => {
+    // The page has no copy of the test's helpers.
+    const ring = new Function(`return (${ringSource})`)() as (element: Element) => boolean;
     const active = document.activeElement as HTMLElement | null;
-    if (!active || active === document.body) return { tile: -1, describe: 'body', hidden: '' };
+    if (!active || active === document.body) return { tile: -1, describe: 'body', hidden: '', ring: true };
     const tiles = [...document.querySelectorAll('[data-dashboard-grid] [data-tile-kind]')];
     const tile = tiles.findIndex((candidate) => candidate.contains(active));
     const describe = `${active.tagName} ${active.getAttribute('aria-label') ?? active.textContent?.slice(0, 30)}`;
@@ -37,8 +49,8 @@ function focusStop(page: Page): Promise<FocusStop> {
         : rect.top < area.top - 1 || rect.bottom > area.bottom + 1
           ? `outside the visible area (${Math.round(rect.top)}..${Math.round(rect.bottom)})`
           : '';
-    return { tile, describe, hidden };
-  });
+    return { tile, describe, hidden, ring: ring(active) };
+  }, showsRing.toString());
 }
 
 /** Presses `key` until focus has been in the grid and left it; answers the tiles reached, in order. */
@@ -50,6 +62,7 @@ async function tabThroughGrid(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<num
     await page.waitForTimeout(120);
     const stop = await focusStop(page);
     expect(stop.hidden, `focus on ${stop.describe}`).toBe('');
+    expect(stop.ring, `ring on ${stop.describe}`).toBe(true);
     if (stop.tile < 0 && reached.length > 0) return reached;
     if (stop.tile >= 0 && reached.at(-1) !== stop.tile) reached.push(stop.tile);
   }
@@ -81,6 +94,15 @@ describe('keyboard on the start dashboard', () => {
     expect(withControls.length).toBeGreaterThan(unbuiltAtStart);
     expect(down).toEqual(withControls);
     expect(up).toEqual(withControls.toReversed());
+  });
+
+  it('shows no focus ring after a tap', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const share = page.getByRole('button', { name: 'Share' });
+    await share.click();
+    expect(await share.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await share.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
   });
 
   it('passes the scrolled-away app bar by and takes it back once shown', async () => {

@@ -42,6 +42,7 @@ export function NativeAdTemplate({
   return (
     <Box
       data-testid="native-ad"
+      lang={assets.language}
       sx={{
         boxSizing: 'border-box',
         width: '100%',

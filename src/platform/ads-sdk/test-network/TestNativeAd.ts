@@ -37,7 +37,8 @@ export class TestNativeAd extends TestViewAd<NativeAdAssets> implements NativeAd
 
   protected async fetchCreative(): Promise<NativeAdAssets> {
     if (!this.factory) throw new Error('No native ad factory is registered under this id');
-    return fetchCreative(this.creatives, 'native.json', assetFields);
+    // The test network's creatives are English.
+    return { ...(await fetchCreative(this.creatives, 'native.json', assetFields)), language: 'en' };
   }
 
   protected loaded(): void {

@@ -207,3 +207,59 @@ describe('axe on every screen', () => {
     await expect.poll(() => focusedControl(page)).toBe('Back');
   });
 });
+
+/**
+ * What reads wrongly on the page: Arabic text run left-to-right, an English name of the app's own read as
+ * Arabic, a cut line whose direction does not follow its text.
+ */
+function misreadTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const shown = (element: Element) => !element.closest('[inert], [aria-hidden="true"], style, script');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement!;
+      const text = node.textContent!.trim();
+      // The first strong letter sets a text's direction.
+      const first = /[A-Za-z\u0600-\u06FF]/.exec(text)?.[0] ?? '';
+      if (shown(element) && /[\u0600-\u06FF]/.test(first) && getComputedStyle(element).direction !== 'rtl')
+        found.push(`left-to-right: ${text.slice(0, 40)}`);
+    }
+    for (const element of document.querySelectorAll('[aria-label]')) {
+      const label = element.getAttribute('aria-label')!;
+      const language = element.closest('[lang]')?.getAttribute('lang');
+      if (shown(element) && !/[\u0600-\u06FF]/.test(label) && language !== 'en')
+        found.push(`read as ${language}: ${label}`);
+    }
+    for (const element of document.body.querySelectorAll('*')) {
+      if (!shown(element) || getComputedStyle(element).textOverflow !== 'ellipsis' || !element.textContent)
+        continue;
+      if (element.closest('[dir]')?.getAttribute('dir') !== 'auto')
+        found.push(`cut: ${element.textContent.slice(0, 40)}`);
+    }
+    return found;
+  });
+}
+
+describe('language and direction', () => {
+  it("runs Arabic content right-to-left and reads the app's own names as English", async () => {
+    session = await openApp('/');
+    const { page } = session;
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    await page.getByTestId('native-ad').waitFor();
+    expect(await misreadTexts(page)).toEqual([]);
+
+    await page.getByRole('button', { name: PODCAST }).click();
+    await page.getByRole('heading', { name: 'Episodes' }).waitFor();
+    expect(await misreadTexts(page)).toEqual([]);
+
+    await page
+      .getByRole('button', { name: new RegExp(EPISODE) })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Track list' }).click();
+    await page.getByRole('region', { name: 'Episode notes' }).waitFor();
+    // The track list's own name is the player controls' and is left to them.
+    expect(await misreadTexts(page)).toEqual(['read as ar: Queue']);
+  });
+});

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openCard } from './appDriver';
-import { type AppSession, openApp } from './browser';
+import { type AppSession, openApp, screenshot } from './browser';
 
 const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
 const SECOND_DASHBOARD = 'أذكار الصباح والمساء';
@@ -262,4 +262,64 @@ describe('language and direction', () => {
     // The track list's own name is the player controls' and is left to them.
     expect(await misreadTexts(page)).toEqual(['read as ar: Queue']);
   });
+});
+
+/** What of the app is drawn wider than its column: elements of the page and of the layers over it. */
+function widerThanColumn(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('#root *, .MuiModal-root *')].flatMap((element) => {
+      const { width } = element.getBoundingClientRect();
+      return width > 600.5 ? [`${element.tagName}.${String(element.className).slice(0, 40)} ${width}`] : [];
+    }),
+  );
+}
+
+describe('phone and desktop windows', () => {
+  it.each([
+    [360, 640],
+    [360, 740],
+    [1280, 800],
+  ])(
+    'draws the start dashboard, a podcast, an episode and the full player at %i × %i',
+    async (width, height) => {
+      session = await openApp('/', { width });
+      const { page } = session;
+      await page.setViewportSize({ width, height });
+      const shot = async (name: string) => {
+        await page.waitForTimeout(600);
+        await screenshot(page, `${name}-${width}x${height}`);
+      };
+      const column = async () => {
+        const size = await page.evaluate(
+          () => document.getElementById('root')!.getBoundingClientRect().width,
+        );
+        expect(size).toBe(Math.min(width, 600));
+        if (width > 600) expect(await widerThanColumn(page)).toEqual([]);
+      };
+      await page.getByRole('button', { name: AUDIO_PLAYER }).waitFor();
+      await page.getByTestId('native-ad').waitFor();
+      await shot('start');
+      await column();
+
+      await page.getByRole('button', { name: PODCAST }).click();
+      await page.getByRole('heading', { name: 'Episodes' }).waitFor();
+      await shot('podcast');
+      await column();
+
+      await page
+        .getByRole('button', { name: new RegExp(EPISODE) })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Forward 10 seconds' }).waitFor();
+      await shot('episode');
+      await column();
+
+      await page.goBack();
+      await page.goBack();
+      await page.getByRole('button', { name: AUDIO_PLAYER }).click();
+      await page.getByRole('button', { name: TRACK }).click();
+      await page.getByRole('button', { name: 'Sleep timer' }).waitFor();
+      await shot('full-player');
+    },
+  );
 });

@@ -96,6 +96,26 @@ describe('keyboard on the start dashboard', () => {
     expect(up).toEqual(withControls.toReversed());
   });
 
+  it("rings the seek slider's thumb and the sleep-timer wheel, which draw it for their focused parts", async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByRole('button', { name: 'تلاوات تجريبية - تلاوات تجريبية' }).click();
+    await page.getByRole('button', { name: '002 - Al Baqarah 1 - البقرة' }).click();
+    const seek = page.getByRole('slider', { name: 'Seek' });
+    // A key press first, as a keyboard user's would be: focus set after a tap shows no ring.
+    await page.keyboard.press('Shift');
+    await seek.focus();
+    const thumb = page.locator('.MuiSlider-thumb').filter({ has: seek });
+    expect(await thumb.evaluate(showsRing)).toBe(true);
+
+    await page.getByRole('button', { name: 'Sleep timer' }).click();
+    const wheel = page.getByRole('spinbutton').first();
+    await wheel.waitFor();
+    await page.keyboard.press('Shift');
+    await wheel.focus();
+    expect(await wheel.evaluate(showsRing)).toBe(true);
+  });
+
   it('shows no focus ring after a tap', async () => {
     session = await openApp('/');
     const { page } = session;

@@ -278,6 +278,7 @@ describe('phone and desktop windows', () => {
   it.each([
     [360, 640],
     [360, 740],
+    [412, 915],
     [1280, 800],
   ])(
     'draws the start dashboard, a podcast, an episode and the full player at %i × %i',

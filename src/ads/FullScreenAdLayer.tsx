@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { focusFirstControlIfLost } from '../platform/focus/focusFirstControlIfLost';
+import { FocusFallback } from '../platform/focus/FocusFallback';
 import type { FullScreenContent } from '../platform/ads-sdk/MobileAdsSdk';
 import { getMobileAdsSdk } from '../platform/ads-sdk/mobileAdsSdkInstance';
 import type { NavigatorController } from '../platform/navigation/NavigatorController';
@@ -18,17 +18,17 @@ export function FullScreenAdLayer({ navigator }: { readonly navigator: Navigator
 
   useEffect(() => {
     if (!content) return;
-    // The ad's own dialog gives focus back to what opened it; a page that the ad came up over has its own.
-    return () => queueMicrotask(() => focusFirstControlIfLost());
-  }, [content]);
-
-  useEffect(() => {
-    if (!content) return;
     return navigator.currentRoute.addBackInterceptor(() => {
       content.onBackPressed();
       return true;
     });
   }, [content, navigator]);
 
-  return content?.view ?? null;
+  // The ad's own dialog gives focus back to what opened it; a page that the ad came up over has its own.
+  return content ? (
+    <>
+      {content.view}
+      <FocusFallback />
+    </>
+  ) : null;
 }

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appHeadPlugin } from './scripts/appHeadPlugin.ts';
 import { demoOriginPlugin } from './scripts/demoOriginPlugin.ts';
 import { feedProxyPlugin } from './scripts/feedProxyPlugin.ts';
 import { frameReporterPlugin } from './scripts/frameReporterPlugin.ts';
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      appHeadPlugin(),
       demoOriginPlugin(),
       feedProxyPlugin(),
       // Before the service worker's precache list is made, so it lists the pages as served.
@@ -40,6 +42,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    // Unknown paths answer 404: the app's own addresses are its page and what follows its '#'.
+    appType: 'mpa',
     build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4000 },
     worker: { format: 'es' },
     server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },

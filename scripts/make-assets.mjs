@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Writes the stand-ins for every file the app's configuration packs (pictures, tracks, HTML
-// archives), the error pages, the default artwork and the web-app icons and manifest under
+// archives), the error pages, the default artwork and the web-app icons under
 // public/. Deterministic and offline: run `node scripts/make-assets.mjs` and commit the result.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -20,7 +20,6 @@ import { id3v1Tag, id3v23Tag, pictureFrame, textFrame } from './assets/id3.mjs';
 import { hsl, Raster, seededRandom } from './assets/Raster.mjs';
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
-const APP_TITLE = process.env.VITE_APP_TITLE || 'تلاوات القارئ التجريبي';
 const TRACK_ARTIST = 'The Reciter - القارئ';
 const THEME_COLOR = '#3B3736';
 const AUDIO_FOLDER = 'downloaded_assets/audioplayer_1660234232_2a1ffea755';
@@ -107,19 +106,23 @@ function backgroundPicture(index) {
   return raster;
 }
 
-/** A music note on a round plate: the default artwork and the app icon. */
-function notePicture(size, background, plate, ink) {
+/**
+ * A music note on a round plate: the default artwork and the app icon. `scale` shrinks the plate about the
+ * centre, as a maskable icon needs: its content inside the middle circle that every mask keeps.
+ */
+function notePicture(size, background, plate, ink, scale = 1) {
   const raster = new Raster(size, size);
   raster.gradient(
     background,
     background.map((c) => Math.round(c * 0.75)),
     Math.PI / 2,
   );
-  const u = size / 16;
-  raster.circle(8 * u, 8 * u, 6.2 * u, plate);
-  raster.circle(6.4 * u, 10.6 * u, 1.5 * u, ink);
-  raster.roundedRect(7.35 * u, 4 * u, 0.55 * u, 6.8 * u, 0.2 * u, ink);
-  raster.roundedRect(7.35 * u, 4 * u, 3 * u, 1.2 * u, 0.3 * u, ink);
+  const u = (size / 16) * scale;
+  const at = (x) => size / 2 + (x - 8) * u;
+  raster.circle(at(8), at(8), 6.2 * u, plate);
+  raster.circle(at(6.4), at(10.6), 1.5 * u, ink);
+  raster.roundedRect(at(7.35), at(4), 0.55 * u, 6.8 * u, 0.2 * u, ink);
+  raster.roundedRect(at(7.35), at(4), 3 * u, 1.2 * u, 0.3 * u, ink);
   return raster;
 }
 
@@ -254,29 +257,7 @@ const ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16">
 </svg>
 `;
 
-function manifest() {
-  return `${JSON.stringify(
-    {
-      name: APP_TITLE,
-      short_name: APP_TITLE,
-      lang: 'ar',
-      dir: 'rtl',
-      start_url: './',
-      scope: './',
-      display: 'standalone',
-      orientation: 'portrait',
-      theme_color: THEME_COLOR,
-      background_color: THEME_COLOR,
-      icons: [
-        { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' },
-        { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
-        { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
-      ],
-    },
-    null,
-    2,
-  )}\n`;
-}
+// The manifest is written by the build, from the app's configuration.
 
 // ---- run -------------------------------------------------------------------------------------
 
@@ -301,7 +282,8 @@ write(
 write('icon.svg', text(ICON_SVG), 'icon');
 for (const size of [192, 512])
   write(`icon-${size}.png`, encodePng(notePicture(size, themeRgb, sand, themeRgb)), 'icon');
-write('manifest.webmanifest', text(manifest()), 'manifest');
+// The safe zone of a maskable icon is the middle circle of 40 % radius; the plate keeps within 80 % of it.
+write('icon-maskable-512.png', encodePng(notePicture(512, themeRgb, sand, themeRgb, 0.66)), 'icon');
 
 for (const { path, kind, size } of written) console.log(`${String(size).padStart(8)}  ${path}  (${kind})`);
 const total = written.reduce((sum, { size }) => sum + size, 0);

@@ -1,5 +1,6 @@
-import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import type { Plugin, ResolvedConfig, Rollup } from 'vite';
 import { fontFacesFor, parseFontFaces } from './fontFacesFor.ts';
+import { withAppModules } from './withAppModules.ts';
 import type { StartScreen } from '../src/app/prerender/renderStartScreen.tsx';
 import { SKIP_PRERENDERED_ATTRIBUTE, skipPrerenderedScript } from '../src/app/prerender/prerenderMarkers.ts';
 import { keepServedTapsScript, servedTapStyle } from '../src/app/prerender/servedTap.ts';
@@ -84,19 +85,8 @@ function builtFontFaces(bundle: Record<string, unknown> | undefined, base: strin
 
 /** Runs the app's own drawing code in a server of the same configuration, outside the build. */
 async function renderStartScreen(config: ResolvedConfig): Promise<StartScreen> {
-  const server = await createServer({
-    configFile: config.configFile,
-    mode: config.mode,
-    root: config.root,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
+  return withAppModules(config, async (server) => {
     const module = await server.ssrLoadModule('/src/app/prerender/renderStartScreen.tsx');
     return (module as typeof import('../src/app/prerender/renderStartScreen.tsx')).renderStartScreen();
-  } finally {
-    await server.close();
-  }
+  });
 }

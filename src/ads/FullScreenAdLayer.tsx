@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { FocusFallback } from '../platform/focus/FocusFallback';
 import type { FullScreenContent } from '../platform/ads-sdk/MobileAdsSdk';
 import { getMobileAdsSdk } from '../platform/ads-sdk/mobileAdsSdkInstance';
 import type { NavigatorController } from '../platform/navigation/NavigatorController';
@@ -23,5 +24,11 @@ export function FullScreenAdLayer({ navigator }: { readonly navigator: Navigator
     });
   }, [content, navigator]);
 
-  return content?.view ?? null;
+  // The ad's own dialog gives focus back to what opened it; a page that the ad came up over has its own.
+  return content ? (
+    <>
+      {content.view}
+      <FocusFallback />
+    </>
+  ) : null;
 }

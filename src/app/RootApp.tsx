@@ -20,6 +20,7 @@ import { getNavigationHandlerRegistry } from './navigation/NavigationHandlerRegi
 import { OrientationObserver } from './navigation/OrientationObserver';
 import { PageRouteObserver } from './navigation/PageRouteObserver';
 import { getRateDialogService } from './rate/RateDialogService';
+import { settings } from '../config/settings';
 
 export interface RootAppProps {
   config: AppConfig;
@@ -62,7 +63,7 @@ export function RootApp(props: RootAppProps) {
 
   useEffect(() => {
     document.title = config.title;
-    document.documentElement.lang = 'en-US';
+    document.documentElement.lang = settings().appLanguage;
   }, [config]);
 
   return (

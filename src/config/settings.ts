@@ -10,6 +10,11 @@ export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>
  */
 export const settingDefaults = {
   VITE_APP_TITLE: 'تلاوات القارئ التجريبي',
+  // Empty: the title, cut after its last whole word within 12 characters.
+  VITE_APP_SHORT_NAME: '',
+  // The language and writing direction of the content and of the install texts.
+  VITE_APP_LANGUAGE: 'ar',
+  VITE_APP_DIRECTION: 'rtl',
   VITE_PACKAGE_NAME: 'com.example.demorecitations',
   VITE_BUILDER_ACCOUNT_ID: '100000',
   VITE_PROJECT_ID: '1000000',
@@ -63,6 +68,11 @@ export const secretVariables = [
 /** The values the generated configuration leaves to the deployment. Secrets are readable but never printed. */
 export class Settings {
   readonly appTitle: string;
+  /** The name under the home-screen icon; empty: made from the title. */
+  readonly appShortName: string;
+  /** BCP 47 tag of the content's language. */
+  readonly appLanguage: string;
+  readonly appDirection: 'ltr' | 'rtl';
   readonly packageName: string;
   /** Builder account id (digits), the crash reports' user id. */
   readonly builderAccountId: string;
@@ -113,6 +123,9 @@ export class Settings {
       return value === '' ? value : new URL(value, origin).href;
     };
     this.appTitle = text('VITE_APP_TITLE');
+    this.appShortName = text('VITE_APP_SHORT_NAME');
+    this.appLanguage = text('VITE_APP_LANGUAGE');
+    this.appDirection = text('VITE_APP_DIRECTION') === 'ltr' ? 'ltr' : 'rtl';
     this.packageName = text('VITE_PACKAGE_NAME');
     this.builderAccountId = text('VITE_BUILDER_ACCOUNT_ID');
     this.projectId = text('VITE_PROJECT_ID');

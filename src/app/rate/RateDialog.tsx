@@ -19,14 +19,14 @@ export interface RateDialogProps {
 export function RateDialog({ message, onChoice }: RateDialogProps) {
   return (
     <>
-      <DialogTitle>Rate app</DialogTitle>
+      <DialogTitle lang="en">Rate app</DialogTitle>
       <DialogContent>
         {/* The configured message may be right-to-left; keep its line breaks. */}
         <DialogContentText dir="auto" sx={{ whiteSpace: 'pre-line' }}>
           {message || DEFAULT_RATE_MESSAGE}
         </DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
+      <DialogActions lang="en" sx={{ flexWrap: 'wrap' }}>
         <Button onClick={() => onChoice('rate')}>RATE</Button>
         <Button onClick={() => onChoice('noThanks')}>NO THANKS</Button>
         <Button onClick={() => onChoice('later')}>MAYBE LATER</Button>

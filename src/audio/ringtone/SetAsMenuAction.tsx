@@ -45,6 +45,7 @@ function SetAsMenuButton({ kinds, viewModel }: SetAsMenuButtonProps) {
     <IconButton
       ref={ref}
       aria-label={LABEL}
+      lang="en"
       aria-haspopup="menu"
       color="inherit"
       sx={{ padding: '8px' }}

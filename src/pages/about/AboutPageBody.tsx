@@ -43,12 +43,13 @@ export function AboutPageBody({ config }: { config: AboutPageConfig }) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Gap height={32} />
-      <Box sx={textStyleToCss(text.labelSmall)}>
+      <Box lang="en" sx={textStyleToCss(text.labelSmall)}>
         {`VERSION ${appConfig.builderVersion} / ${appConfig.versionName}`}
       </Box>
       <Gap height={24} />
       <Box
         component="h1"
+        dir="auto"
         sx={{
           ...textStyleToCss({ ...text.headlineMedium, color: onBackground }),
           m: 0,
@@ -60,7 +61,7 @@ export function AboutPageBody({ config }: { config: AboutPageConfig }) {
         {appConfig.title}
       </Box>
       <Gap height={4} />
-      <Box sx={{ ...textStyleToCss(text.headlineSmall), px: 2, pb: 2, textAlign: 'center' }}>
+      <Box dir="auto" sx={{ ...textStyleToCss(text.headlineSmall), px: 2, pb: 2, textAlign: 'center' }}>
         {config.developerName}
       </Box>
       <FlexibleGap flex={1} />
@@ -68,6 +69,7 @@ export function AboutPageBody({ config }: { config: AboutPageConfig }) {
       <ButtonBase
         // Not awaited: a failed launch reaches the app's error handler.
         onClick={() => void launchExternalUrl(config.developerPageUrl)}
+        lang="en"
         sx={{
           ...textStyleToCss({ ...text.labelLarge, color: onBackground }),
           backgroundColor: argbToCss(withOpacity(onBackground, 0.25)),
@@ -81,7 +83,7 @@ export function AboutPageBody({ config }: { config: AboutPageConfig }) {
         DEVELOPER&apos;S PAGE (AD)
       </ButtonBase>
       <Gap height={16} />
-      <Box sx={{ ...textStyleToCss(text.bodyMedium), px: 2, whiteSpace: 'pre-wrap' }}>
+      <Box dir="auto" sx={{ ...textStyleToCss(text.bodyMedium), px: 2, whiteSpace: 'pre-wrap' }}>
         {config.description}
       </Box>
       <Gap height={32} />
@@ -93,6 +95,7 @@ export function AboutPageBody({ config }: { config: AboutPageConfig }) {
         underline="always"
         color="inherit"
         onClick={openPrivacyPolicy}
+        lang="en"
         sx={textStyleToCss(text.titleMedium)}
       >
         Terms &amp; Conditions

@@ -34,7 +34,10 @@ export function CardFrame({ insets, shape, backgroundColor, children }: CardFram
         padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
       }}
     >
-      <div style={card}>{children}</div>
+      {/* The card clips its content, its button's focus ring too: the card draws it. */}
+      <div data-focus-ring-host style={card}>
+        {children}
+      </div>
     </div>
   );
 }

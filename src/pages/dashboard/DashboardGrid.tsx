@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent } from 'react';
+import { focusableWithin } from '../../platform/focus/focusableWithin';
 import type { DashboardItem, Tile } from '../../config/model/DashboardItem';
 import { DashboardItemView } from './DashboardItemView';
 import { NativeAdFailedListener, type NativeAdFailedNotification } from './NativeAdFailedNotification';
@@ -210,12 +211,32 @@ interface GridTileProps {
   readonly onMeasured?: (index: number, height: number) => void;
 }
 
-/** One tile: its item's view, built once the tile comes near the visible area. */
+/** One tile: its item's view, built once the tile comes near the visible area or focus reaches it. */
 function GridTile({ item, style, initiallyNear, laidOut = true, measuredAs, onMeasured }: GridTileProps) {
   const ref = useRef<HTMLDivElement>(null);
   // A content-sized tile must be built for its height; it only holds text.
   const fitsContent = item.tile.cells === 'fit';
-  const near = useApproachingViewport(ref, laidOut, initiallyNear) || fitsContent;
+  const [approached, build] = useApproachingViewport(ref, laidOut, initiallyNear);
+  const near = approached || fitsContent;
+  // Where focus goes once the tile that focus came to before it was built is built: its first control when
+  // Tab came from above, its last when Shift+Tab came from below, or the tile itself while it has none.
+  const focusOnBuild = useRef<'first' | 'last' | undefined>(undefined);
+  const [holdsFocus, setHoldsFocus] = useState(false);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const edge = focusOnBuild.current;
+    if (!near || !edge || !element) return;
+    focusOnBuild.current = undefined;
+    const controls = focusableWithin(element);
+    const target = edge === 'first' ? controls[0] : controls.at(-1);
+    if (target) target.focus();
+    else setHoldsFocus(true);
+  }, [near]);
+
+  useLayoutEffect(() => {
+    if (holdsFocus) ref.current?.focus();
+  }, [holdsFocus]);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -228,11 +249,42 @@ function GridTile({ item, style, initiallyNear, laidOut = true, measuredAs, onMe
     return () => observer.disconnect();
   }, [measuredAs, onMeasured]);
 
+  // An unbuilt tile with controls keeps its place in the tab order; focus builds it.
+  const standsIn = !near && hasControls(item);
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (!standsIn || event.target !== event.currentTarget) return;
+    const from = event.relatedTarget;
+    const fromBelow =
+      from instanceof Node &&
+      !!(event.currentTarget.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING);
+    focusOnBuild.current = fromBelow ? 'last' : 'first';
+    build();
+  };
+
   return (
-    <div ref={ref} data-tile-kind={item.kind} style={style}>
+    <div
+      ref={ref}
+      data-tile-kind={item.kind}
+      tabIndex={standsIn ? 0 : holdsFocus ? -1 : undefined}
+      onFocus={onFocus}
+      onBlur={holdsFocus ? () => setHoldsFocus(false) : undefined}
+      style={style}
+    >
       {near && <DashboardItemView item={item} />}
     </div>
   );
+}
+
+/** Whether the item's view holds something that takes focus. */
+function hasControls(item: DashboardItem): boolean {
+  switch (item.kind) {
+    case 'DashboardCard':
+      return item.onTap !== undefined;
+    case 'DashboardHeader':
+      return false;
+    default:
+      return true;
+  }
 }
 
 /** React keys for the items: their own key, counted up where one item is listed twice. */

@@ -11,13 +11,13 @@ const LOOKAHEAD = 0.5;
  * (the browser's viewport without one). Once true it stays true. Where the browser cannot tell, always true.
  * Watching starts once `laidOut` is set, so an element is never judged by a provisional position.
  * `initially` makes it true from the first draw; so does a browser that cannot tell, but not a page being
- * drawn ahead of time outside a browser.
+ * drawn ahead of time outside a browser. The second value makes it true at once (focus has come to it).
  */
 export function useApproachingViewport(
   ref: RefObject<HTMLElement | null>,
   laidOut: boolean,
   initially = false,
-): boolean {
+): readonly [boolean, () => void] {
   const root = useContext(ScrollRootContext);
   const [near, setNear] = useState(
     () => initially || (typeof window !== 'undefined' && typeof IntersectionObserver === 'undefined'),
@@ -43,7 +43,7 @@ export function useApproachingViewport(
     return () => observer.disconnect();
   }, [near, laidOut, ref, root]);
 
-  return near;
+  return [near, () => setNear(true)];
 }
 
 function isWithinLookahead(element: HTMLElement, root: HTMLElement | null): boolean {

@@ -30,6 +30,7 @@ export function ActionIconButton({ codePoint, label, tooltip, onPress, attach }:
         attach?.(element);
       }}
       aria-label={label}
+      lang="en"
       color="inherit"
       sx={{ padding: '8px' }}
       onClick={() => onPress({ ...context, element: () => ref.current })}

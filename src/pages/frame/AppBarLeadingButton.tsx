@@ -35,7 +35,7 @@ function useLeadingButton(onOpenDrawer: (() => void) | undefined) {
   if (onOpenDrawer) {
     return (
       <LazyTooltip title="Open navigation menu">
-        <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer}>
+        <IconButton aria-label="Open navigation menu" lang="en" color="inherit" onClick={onOpenDrawer}>
           <Menu sx={iconSx} />
         </IconButton>
       </LazyTooltip>
@@ -45,7 +45,7 @@ function useLeadingButton(onOpenDrawer: (() => void) | undefined) {
   const Arrow = platform === 'ios' ? ArrowBackIos : ArrowBack;
   return (
     <LazyTooltip title="Back">
-      <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+      <IconButton aria-label="Back" lang="en" color="inherit" onClick={() => void navigator.maybePop()}>
         <Arrow sx={{ ...iconSx, transform: style.rtl ? 'scaleX(-1)' : undefined }} />
       </IconButton>
     </LazyTooltip>

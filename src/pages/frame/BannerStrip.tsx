@@ -8,6 +8,9 @@ import type { ReactNode } from 'react';
 export function BannerStrip({ children }: { readonly children?: ReactNode }) {
   return (
     <Box
+      component="section"
+      aria-label="Advertisement"
+      lang="en"
       data-testid="banner-slot"
       sx={{
         flexShrink: 0,

@@ -11,7 +11,8 @@ export interface CrossFadeProps {
 
 /**
  * Fades linearly between two views stacked in the same box, both kept mounted. The side fading out takes
- * no input at once and stops being drawn when its fade ends.
+ * no input at once and stops being drawn when its fade ends. The box is the page's main landmark: what a
+ * page shows below its app bar.
  */
 export function CrossFade({ showSecond, first, second, duration }: CrossFadeProps) {
   // The side whose fade-in has finished; the other one is then no longer drawn.
@@ -34,7 +35,7 @@ export function CrossFade({ showSecond, first, second, duration }: CrossFadeProp
   });
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div
         data-testid="cross-fade-first"
         style={layer(!showSecond, !showSecond || !settled)}
@@ -51,6 +52,6 @@ export function CrossFade({ showSecond, first, second, duration }: CrossFadeProp
       >
         {second}
       </div>
-    </div>
+    </main>
   );
 }

@@ -47,6 +47,7 @@ export function OverflowMenuButton({ entries, menuContext }: OverflowMenuButtonP
     <LazyTooltip title="Show menu">
       <IconButton
         aria-label="Show menu"
+        lang="en"
         aria-haspopup="menu"
         color="inherit"
         sx={{ padding: '8px' }}

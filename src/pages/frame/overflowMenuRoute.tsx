@@ -19,6 +19,8 @@ export function overflowMenuRoute(
       entries.map((entry, index) => (
         <MenuItem
           key={index}
+          // The actions' labels are the app's own English texts.
+          lang="en"
           sx={{ minHeight: ACTION_MENU_ENTRY_HEIGHT }}
           onClick={() => route.navigator.pop(index)}
         >

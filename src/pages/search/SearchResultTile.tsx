@@ -23,7 +23,7 @@ export function SearchResultTile({ result, fill = false }: SearchResultTileProps
       onClick={() => navigateTo(result.page, navigator)}
       sx={fill ? { height: '100%' } : undefined}
     >
-      <ListItemText primary={shown} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      <ListItemText primary={shown} slotProps={{ primary: { variant: 'subtitle1', dir: 'auto' } }} />
     </ListItemButton>
   );
 }

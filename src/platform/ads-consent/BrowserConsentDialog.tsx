@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { LazyChunk } from '../platform/LazyChunk';
+import { focusFirstControlIfLost } from '../focus/focusFirstControlIfLost';
 import type { PreferenceStore } from '../storage/PreferenceStore';
 import type { ConsentDialog, ConsentFormOptions, ConsentStatus } from './ConsentDialog';
 import { CONSENT_DECISION_KEY } from './consentDecisionKey';
@@ -46,6 +47,7 @@ export class BrowserConsentDialog implements ConsentDialog {
           onDecide={(consented) => {
             root.unmount();
             container.remove();
+            focusFirstControlIfLost(container.ownerDocument);
             resolve(consented);
           }}
         />,

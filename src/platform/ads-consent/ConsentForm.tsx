@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 /** The consent form: the user consents or not; it cannot be dismissed without an answer. */
 export function ConsentForm({ onDecide }: { readonly onDecide: (consented: boolean) => void }) {
   return (
-    <Dialog open aria-labelledby="ads-consent-title" aria-describedby="ads-consent-text">
+    <Dialog open lang="en" aria-labelledby="ads-consent-title" aria-describedby="ads-consent-text">
       <DialogTitle id="ads-consent-title">Ads and your data</DialogTitle>
       <DialogContent>
         <DialogContentText id="ads-consent-text">

@@ -13,6 +13,8 @@ export interface NativeAdAssets {
   readonly iconUrl: string;
   /** Address of the ad's main image. */
   readonly imageUrl: string;
+  /** Language of the ad's texts, where the network tells it. */
+  readonly language?: string;
 }
 
 /** Draws a loaded native ad with the style options the app gave it; registered under a factory id. */

@@ -42,6 +42,7 @@ export function NativeAdTemplate({
   return (
     <Box
       data-testid="native-ad"
+      lang={assets.language}
       sx={{
         boxSizing: 'border-box',
         width: '100%',
@@ -61,7 +62,7 @@ export function NativeAdTemplate({
         />
         <Box sx={{ minWidth: 0 }}>
           <Box
-            component="h3"
+            component="h2"
             sx={{ m: 0, fontWeight: 700, lineHeight: 1.3 }}
             style={{ ...optionStyle(options, 'headlineTextStyle'), ...clamp(2) }}
           >

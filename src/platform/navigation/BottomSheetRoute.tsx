@@ -1,5 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
+import { FocusFallback } from '../focus/FocusFallback';
 import { Route, type RoutePresentation, type RouteSettings } from './Route';
 import type { RouteBuildContext, RouteBuilder } from './RouteBuilder';
 
@@ -44,6 +45,7 @@ export class BottomSheetRoute<T = unknown> extends Route<T> {
         }}
       >
         {content}
+        <FocusFallback />
       </SwipeableDrawer>
     );
   }

@@ -1,5 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
+import { FocusFallback } from '../focus/FocusFallback';
 import { Route, type RoutePresentation, type RouteSettings } from './Route';
 import type { RouteBuildContext, RouteBuilder } from './RouteBuilder';
 
@@ -37,6 +38,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
         }}
       >
         {content}
+        <FocusFallback />
       </Dialog>
     );
   }

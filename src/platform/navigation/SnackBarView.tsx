@@ -35,6 +35,8 @@ export function SnackBarView({ options, onHide }: SnackBarViewProps) {
       <div>
         <SnackbarContent
           role="status"
+          // The app's own messages are English; a message of the content's language says so itself.
+          lang="en"
           message={options.content}
           action={
             action && (

@@ -112,6 +112,8 @@ export function WheelPicker({
   const sideHeight = SIDE_ROWS * WHEEL_ROW_HEIGHT;
   return (
     <Box
+      // The wheel's fading mask would fade its ring too: the frame draws it.
+      data-focus-ring-host
       sx={{
         position: 'relative',
         width,
@@ -153,9 +155,7 @@ export function WheelPicker({
           '&::-webkit-scrollbar': { display: 'none' },
           // Rows fade towards the wheel's ends.
           maskImage: 'linear-gradient(transparent, black 35%, black 65%, transparent)',
-          outline: 'none',
           borderRadius: 1,
-          '&:focus-visible': { boxShadow: (theme) => `inset 0 0 0 2px ${theme.palette.primary.main}` },
         }}
       >
         <Box aria-hidden sx={{ height: sideHeight }} />

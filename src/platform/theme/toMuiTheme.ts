@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import { argbToCss, withOpacity } from './argb';
+import './focusRing.css';
 import { textStyleToCss } from './textStyleToCss';
 import type { TextRole, ThemeModel } from './ThemeModel';
 

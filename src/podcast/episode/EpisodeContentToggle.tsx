@@ -7,6 +7,7 @@ import { TrackList } from '../../audio/controls/TrackList';
 import type { AnimationController } from '../../platform/animation/AnimationController';
 import { argbToCss } from '../../platform/theme/argb';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
+import { settings } from '../../config/settings';
 
 const INACTIVE_DOT = '#9E9E9E';
 const PAGES = ['Episode notes', 'Episode list'] as const;
@@ -61,14 +62,24 @@ export const EpisodeContentToggle = memo(function EpisodeContentToggle({
             '&::-webkit-scrollbar': { display: 'none' },
           }}
         >
-          <Box role="region" aria-label={PAGES[0]} sx={pageStyle}>
-            {notes}
+          {/* The pages' names are the app's own English; what they hold is the content's. */}
+          <Box role="region" aria-label={PAGES[0]} lang="en" sx={pageStyle}>
+            <Box lang={settings().appLanguage} sx={{ display: 'contents' }}>
+              {notes}
+            </Box>
           </Box>
-          <Box role="region" aria-label={PAGES[1]} sx={{ ...pageStyle, position: 'relative' }}>
-            <TrackList listController={listController} />
+          <Box role="region" aria-label={PAGES[1]} lang="en" sx={{ ...pageStyle, position: 'relative' }}>
+            <Box lang={settings().appLanguage} sx={{ display: 'contents' }}>
+              <TrackList listController={listController} />
+            </Box>
           </Box>
         </Box>
-        <Box role="tablist" aria-label="Panel pages" sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box
+          role="tablist"
+          aria-label="Panel pages"
+          lang="en"
+          sx={{ display: 'flex', justifyContent: 'center' }}
+        >
           {PAGES.map((label, page) => (
             <ButtonBase
               key={label}

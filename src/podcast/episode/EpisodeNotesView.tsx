@@ -37,6 +37,7 @@ export function EpisodeNotesView({ podcast }: { podcast: Podcast }) {
     >
       <Box
         component="h2"
+        lang="en"
         sx={{
           ...textStyleToCss(textTheme.headlineSmall),
           margin: 0,

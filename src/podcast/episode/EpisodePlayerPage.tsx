@@ -105,14 +105,17 @@ const EpisodePlayer = memo(function EpisodePlayer({
       <Box sx={{ height: 16 }} />
       <NowPlayingTitle />
       <Box sx={{ height: 24 }} />
-      <SeekBar />
-      <Box sx={{ height: 10 }} />
-      <PodcastControls route={route} items={items} />
-      <Box sx={{ height: 40 }} />
-      <PlayerBottomRow>
-        <SpeedMenu />
-        <ListToggleButton listController={listController} />
-      </PlayerBottomRow>
+      {/* The controls' names and times are the app's own English texts. */}
+      <Box lang="en" sx={{ display: 'contents' }}>
+        <SeekBar />
+        <Box sx={{ height: 10 }} />
+        <PodcastControls route={route} items={items} />
+        <Box sx={{ height: 40 }} />
+        <PlayerBottomRow>
+          <SpeedMenu />
+          <ListToggleButton listController={listController} />
+        </PlayerBottomRow>
+      </Box>
     </Box>
   );
 });

@@ -36,7 +36,10 @@ export function PodcastEpisodeList({
           margin: '7.5px 6px',
         }}
       />
-      <h2 style={{ ...textStyleToCss(theme.textTheme.titleLarge), textAlign: 'center', margin: '0 0 8px' }}>
+      <h2
+        lang="en"
+        style={{ ...textStyleToCss(theme.textTheme.titleLarge), textAlign: 'center', margin: '0 0 8px' }}
+      >
         Episodes
       </h2>
       <div ref={list} role="list" style={{ position: 'relative', height: count * EPISODE_TILE_HEIGHT }}>

@@ -78,6 +78,7 @@ export function PodcastEpisodeTile({ episode, onTap }: PodcastEpisodeTileProps) 
         <div style={{ height: 2, flexShrink: 0 }} />
         {episode.pubDate !== undefined && (
           <p
+            lang="en"
             style={{
               ...body,
               alignSelf: 'flex-end',

@@ -171,7 +171,9 @@ describe('PodcastPage', () => {
 
   it.each([
     ['portrait', 360, 740, false, 60],
-    ['landscape', 740, 360, true, 740 / 3],
+    ['landscape', 560, 320, true, 560 / 3],
+    // The app's column in a desktop window is taller than wide.
+    ['a column of a wider window', 1280, 800, true, 600 / 6],
   ])('sizes the cover square to the width in %s', async (_, width, height, landscape, side) => {
     screenOf(width, height, landscape);
     cache.answer(FEED_URL, withCover);

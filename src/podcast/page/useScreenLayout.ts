@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
+import { appColumnWidth } from '../../pages/frame/appColumnWidth';
 
 export type ScreenOrientation = 'portrait' | 'landscape';
 
 export interface ScreenLayout {
-  /** Width of the window in CSS pixels. */
+  /** Width the app is drawn at in CSS pixels: the window's, up to the app's column. */
   readonly width: number;
   readonly orientation: ScreenOrientation;
 }
@@ -28,14 +29,18 @@ function subscribe(onChange: () => void): () => void {
 let last: ScreenLayout = { width: 0, orientation: 'portrait' };
 
 function snapshot(): ScreenLayout {
-  const width = window.innerWidth;
-  const landscape = landscapeQuery()?.matches ?? width > window.innerHeight;
+  const width = appColumnWidth(window.innerWidth);
+  // A wide window draws the app in a column, which is as tall as the window.
+  const landscape =
+    width < window.innerWidth
+      ? width > window.innerHeight
+      : (landscapeQuery()?.matches ?? width > window.innerHeight);
   const orientation: ScreenOrientation = landscape ? 'landscape' : 'portrait';
   if (last.width !== width || last.orientation !== orientation) last = { width, orientation };
   return last;
 }
 
-/** The window's width and orientation, redrawing the caller when either changes. */
+/** The app's width and orientation in the window, redrawing the caller when either changes. */
 export function useScreenLayout(): ScreenLayout {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

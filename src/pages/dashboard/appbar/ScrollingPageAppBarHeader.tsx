@@ -9,6 +9,8 @@ import { SearchOverlay } from '../../search/SearchOverlay';
 import { SCROLLING_TOOLBAR_HEIGHT, scrollingAppBarHeaderLook } from './scrollingAppBarHeaderLook';
 import { AppBarTitle } from '../../frame/AppBarTitle';
 
+const HIDDEN_BELOW_OPACITY = 0.5;
+
 /** What the page gives its scrolling app bar. */
 export interface ScrollingPageAppBarValues {
   readonly title: string;
@@ -45,6 +47,8 @@ export function ScrollingPageAppBarHeader(props: ScrollingPageAppBarHeaderProps)
   const look = scrollingAppBarHeaderLook(props);
   return (
     <AppBar
+      // Mostly scrolled away, its controls are out of sight: Tab passes them by until the bar is back.
+      inert={look.toolbarOpacity < HIDDEN_BELOW_OPACITY}
       position="relative"
       enableColorOnDark
       elevation={look.elevation}

@@ -26,6 +26,7 @@ export class TestBannerAd extends TestViewAd<BannerCreative> implements BannerAd
       <img
         src={creative.imageUrl}
         alt={`Test ad: ${creative.description}`}
+        lang="en"
         width={this.size.width}
         height={this.size.height}
         style={{ display: 'block' }}

@@ -33,6 +33,8 @@ export function TestInterstitialView({ creative, onShown, onClose }: TestInterst
     <Dialog
       open
       fullScreen
+      // The test network's creatives are English.
+      lang="en"
       onClose={onClose}
       aria-labelledby={labelId}
       data-testid="test-interstitial"

@@ -37,7 +37,8 @@ export class TestNativeAd extends TestViewAd<NativeAdAssets> implements NativeAd
 
   protected async fetchCreative(signal: AbortSignal): Promise<NativeAdAssets> {
     if (!this.factory) throw new Error('No native ad factory is registered under this id');
-    return fetchCreative(this.creatives, 'native.json', assetFields, signal);
+    // The test network's creatives are English.
+    return { ...(await fetchCreative(this.creatives, 'native.json', assetFields, signal)), language: 'en' };
   }
 
   protected loaded(): void {

@@ -49,18 +49,17 @@ const isConfiguredContrast = (id: string, summary: string) =>
 
 /**
  * The violations axe finds on the page as shown that a user meets: serious and critical ones, and content
- * outside every landmark. `skippedRules` are left out of the run.
+ * outside every landmark.
  */
-async function violations(page: Page, skippedRules: readonly string[] = []): Promise<string[]> {
+async function violations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const found = await page.evaluate(async (skipped) => {
+  const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
-    const rules = Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }]));
-    const result = (await axe.run(document, { resultTypes: ['violations'], rules })) as {
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
       violations: AxeViolation[];
     };
     return result.violations;
-  }, skippedRules);
+  });
   return found
     .filter(
       (violation) =>
@@ -98,11 +97,6 @@ async function scrollThrough(page: Page): Promise<void> {
   }
 }
 
-// The speed button's name ("label-content-name-mismatch") and the sleep-timer sheet's ("aria-dialog-name") are
-// being mended with the player's own controls on another branch. Until that work is in, these two rules are
-// left out on the screens that show those controls; drop this once it is merged.
-const playerNaming = ['label-content-name-mismatch', 'aria-dialog-name'];
-
 describe('axe on every screen', () => {
   it('the start dashboard scrolled through and the second dashboard', async () => {
     session = await openApp('/');
@@ -128,13 +122,13 @@ describe('axe on every screen', () => {
     await page.getByRole('button', { name: TRACK }).click();
     await page.getByRole('button', { name: 'Track list' }).click();
     await page.waitForTimeout(500);
-    expect(await violations(page, playerNaming)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Track list' }).click();
     await page.getByRole('button', { name: 'Sleep timer' }).click();
-    await page.getByRole('group', { name: 'Sleep timer' }).waitFor();
+    await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor();
     await page.waitForTimeout(500);
-    expect(await violations(page, playerNaming)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
   });
 
   it('a podcast page and the episode page with its panel open', async () => {
@@ -153,7 +147,7 @@ describe('axe on every screen', () => {
     await page.getByRole('region', { name: 'Episode notes' }).waitFor();
     await page.waitForTimeout(500);
     // The episode page shows the same speed button.
-    expect(await violations(page, playerNaming)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
   });
 
   it('about, privacy and an archive page', async () => {

@@ -63,6 +63,31 @@ describe('end of the playlist', () => {
     await settle();
     expect(page.finished).toBe(false);
   });
+  it.each([
+    ['a duration', (page: PlaylistPlayerViewModel) => page.pushTrackDuration()],
+    [
+      'a picture',
+      (page: PlaylistPlayerViewModel) =>
+        page.handler!.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' }),
+    ],
+  ])(
+    'with %s written into the last track, repeat on and off then its end gives the reset',
+    async (_l, write) => {
+      const { page, player } = await playingPage(3, 2);
+      await write(page);
+      await settle();
+      // Each loop change republishes the queue: the entry written into it must stay the current item.
+      for (const loopMode of ['one', 'off'] as const) {
+        await page.handler!.setRepeatMode(loopMode === 'one' ? 'one' : 'none');
+        page.update({ loopMode });
+      }
+      await settle();
+      expect(page.state.currentIndex).toBe(2);
+      player.advance(59_900);
+      await settle();
+      expect(page.state).toMatchObject({ currentIndex: 0, playing: false, speed: 1, position: 0 });
+    },
+  );
 });
 
 describe('media snapshots', () => {

@@ -3,7 +3,7 @@ import type { AudioPlayer } from '../../platform/audio-player/AudioPlayer';
 import type { AudioPlayerException } from '../../platform/audio-player/AudioPlayerException';
 import type { PlaybackEvent, SequenceState } from '../../platform/audio-player/AudioPlayerTypes';
 import { audioSourceFromUri } from '../../platform/audio-player/audioSourceFromUri';
-import { ConcatenatingAudioSource } from '../../platform/audio-player/AudioSource';
+import { ConcatenatingAudioSource, type IndexedAudioSource } from '../../platform/audio-player/AudioSource';
 import type { CustomActionExtras } from '../../platform/audio-service/AudioHandler';
 import { BaseAudioHandler } from '../../platform/audio-service/BaseAudioHandler';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
@@ -14,7 +14,7 @@ import type {
 import { STOPPED_ROUTE, type ActiveAudioViewModel } from '../ActiveAudioViewModel';
 import { AudioErrorInfo } from '../AudioErrorInfo';
 import type { AudioPlayerType } from '../AudioPlayerType';
-import { currentQueuePosition, queuePositionOf } from './currentQueuePosition';
+import { currentQueuePosition, playerIndexAt, queuePositionOf } from './currentQueuePosition';
 import type { HandlerDependencies } from './HandlerDependencies';
 import {
   COMPACT_ACTION_INDICES,
@@ -41,6 +41,8 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   readonly activeAudio: ActiveAudioViewModel;
   readonly #errors = new ReplaySubject<AudioErrorInfo>(1);
   #lastError: AudioErrorInfo | undefined;
+  /** The latest copy made of each source's item, so that every republished queue holds the same entries. */
+  readonly #entries = new WeakMap<IndexedAudioSource, MediaItem>();
   #disposed = false;
   /** Whether the next playback error is reported. */
   reportArmed = true;
@@ -168,7 +170,7 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   broadcastQueue(state: SequenceState | undefined): void {
     const sequence = state?.effectiveSequence;
     if (!sequence || sequence.length === 0) return;
-    this.queue.next(sequence.map((source) => source.tag as MediaItem));
+    this.queue.next(sequence.map((source) => this.#entries.get(source) ?? (source.tag as MediaItem)));
   }
 
   broadcastCurrentItem(index: number | undefined): void {
@@ -246,7 +248,7 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
 
   override async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
-    const target = queuePositionOf(this.player, index);
+    const target = playerIndexAt(this.player, index);
     if (target === undefined) return;
     this.player.seek(0, target).catch(() => {
       // a failed load reaches the page through the player's error listener
@@ -301,20 +303,30 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
 
   /** Replaces the art of the current queue item with the file at "path". */
   protected loadBackgroundImage(extras: CustomActionExtras | undefined): void {
-    const index = this.player.currentIndex;
-    const list = this.queue.value;
-    if (index === undefined || list.length === 0) return;
     const path = extras?.['path'];
     if (typeof path !== 'string') return;
-    const position = currentQueuePosition(this.player);
-    const item = position === undefined ? undefined : list[position];
-    if (!item) return;
-    const copy = item.copyWith({ artUri: path });
-    this.queue.next(list.map((entry, i) => (i === position ? copy : entry)));
-    this.mediaItem.next(copy);
+    this.replaceCurrentEntry((item) => item.copyWith({ artUri: path }));
   }
 
   protected updateTrackDuration(extras: CustomActionExtras | undefined): void {
-    new TrackDurationUpdate(this.player, this.queue, this.mediaItem).applyTrackDuration(extras);
+    new TrackDurationUpdate(this.player, (copy) => this.replaceCurrentEntry(copy)).applyTrackDuration(extras);
+  }
+
+  /**
+   * Puts a copy of the current queue entry in its place: in the queue, as the media item, and as the entry
+   * every later republish of the queue holds. Nothing without a current item or with an empty queue.
+   */
+  protected replaceCurrentEntry(copyOf: (item: MediaItem) => MediaItem): void {
+    const index = this.player.currentIndex;
+    const list = this.queue.value;
+    if (index === undefined || list.length === 0) return;
+    const position = currentQueuePosition(this.player);
+    const item = position === undefined ? undefined : list[position];
+    if (!item) return;
+    const copy = copyOf(item);
+    const source = this.source.children[index];
+    if (source) this.#entries.set(source, copy);
+    this.queue.next(list.map((entry, i) => (i === position ? copy : entry)));
+    this.mediaItem.next(copy);
   }
 }

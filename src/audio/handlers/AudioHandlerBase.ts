@@ -7,6 +7,7 @@ import { ConcatenatingAudioSource, type IndexedAudioSource } from '../../platfor
 import type { CustomActionExtras } from '../../platform/audio-service/AudioHandler';
 import { BaseAudioHandler } from '../../platform/audio-service/BaseAudioHandler';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
+import type { PositionInfo } from '../../platform/audio-service/PositionInfo';
 import type {
   AudioServiceRepeatMode,
   AudioServiceShuffleMode,
@@ -79,6 +80,12 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
 
   get positionStream(): Observable<number> | undefined {
     return this.player.positionStream;
+  }
+
+  /** The lock screen's progress: the player's own duration and live position once it has loaded an item. */
+  positionInfo(): Partial<PositionInfo> | undefined {
+    if (this.#disposed) return undefined;
+    return { duration: this.player.duration, position: this.player.position };
   }
 
   protected publishError(info: AudioErrorInfo): void {

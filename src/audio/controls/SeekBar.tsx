@@ -5,6 +5,7 @@ import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { durationText } from './durationText';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
+import { runPlayerAction } from '../runPlayerAction';
 
 const redraws = fieldsDiffer(['currentItem', 'duration', 'position', 'isActive']);
 
@@ -35,7 +36,7 @@ export const SeekBar = memo(function SeekBar() {
         }}
         onChangeCommitted={(_event, dropped) => {
           dragging.current = false;
-          void player.seek(Math.round(dropped as number));
+          runPlayerAction(() => player.seek(Math.round(dropped as number)));
         }}
       />
       <Box

@@ -1,6 +1,6 @@
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { AudioPlayer } from '../../platform/audio-player/AudioPlayer';
-import type { AudioPlayerException } from '../../platform/audio-player/AudioPlayerException';
+import { AudioPlayerException, MediaErrorCode } from '../../platform/audio-player/AudioPlayerException';
 import type { PlaybackEvent, SequenceState } from '../../platform/audio-player/AudioPlayerTypes';
 import { audioSourceFromUri } from '../../platform/audio-player/audioSourceFromUri';
 import { ConcatenatingAudioSource, type IndexedAudioSource } from '../../platform/audio-player/AudioSource';
@@ -25,6 +25,7 @@ import {
   repeatModeToLoopMode,
   SYSTEM_ACTIONS,
 } from './mediaSessionValues';
+import { STALL_TIMEOUT_MS, watchForStall } from './StallWatch';
 import { TrackDurationUpdate } from './TrackDurationUpdate';
 
 const SEEK_STEP_MS = 10_000;
@@ -47,6 +48,12 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   #disposed = false;
   /** Whether the next playback error is reported. */
   reportArmed = true;
+  /** Failures since a track was last ready; a playlist that fails through every track stops trying. */
+  protected failuresInRow = 0;
+  /** Nothing could be played: the session shows processing state error until a track is ready again. */
+  #failed = false;
+  readonly #stallTimeout: number;
+  #stallSubscription: Subscription | undefined;
   playbackSubscription: Subscription | undefined;
   indexSubscription: Subscription | undefined;
   sequenceSubscription: Subscription | undefined;
@@ -54,8 +61,9 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   /** Settles when the sources are set and the listeners attached; never rejects. */
   readonly initialized: Promise<void>;
 
-  constructor({ activeAudio, startIndex, items, createPlayer }: HandlerDependencies) {
+  constructor({ activeAudio, startIndex, items, createPlayer, stallTimeout }: HandlerDependencies) {
     super();
+    this.#stallTimeout = stallTimeout ?? STALL_TIMEOUT_MS;
     this.player = createPlayer();
     this.items = items;
     this.startIndex = startIndex;
@@ -106,6 +114,39 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
       this.broadcastQueue(state),
     );
     this.errorSubscription = this.player.errorStream.subscribe((error) => this.onPlayerError(error));
+    if (this.#disposed) return;
+    this.#stallSubscription = watchForStall(this.player, this.#stallTimeout, () =>
+      this.onPlayerError(
+        new AudioPlayerException(
+          MediaErrorCode.network,
+          'No progress while playing',
+          this.player.currentIndex,
+        ),
+      ),
+    );
+  }
+
+  get failed(): boolean {
+    return this.#failed;
+  }
+
+  /** Gives up on playing for now: the player pauses and the session shows the error until a new start. */
+  protected showFailure(): void {
+    this.#failed = true;
+    void this.player.pause();
+    this.playbackState.next(
+      this.playbackState.value.copyWith({
+        processingState: 'error',
+        playing: false,
+        controls: mediaControls(false),
+      }),
+    );
+  }
+
+  /** A new try after `showFailure`, asked for by the listener: its failure is reported again. */
+  protected retryAfterFailure(): void {
+    this.failuresInRow = 0;
+    this.reportArmed = true;
   }
 
   /** Builds the sources, sets them at the start index and handles the kind's failures. */
@@ -151,11 +192,16 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   broadcastPlaybackState(event: PlaybackEvent): void {
     const player = this.player;
     const previous = this.playbackState.value;
-    const processingState = processingStateToSession[player.processingState];
+    const playerState = processingStateToSession[player.processingState];
     // A track that loads and plays again after a reported failure re-arms the report.
-    if (!this.reportArmed && processingState === 'ready' && previous.processingState !== 'ready') {
+    if (!this.reportArmed && playerState === 'ready' && previous.processingState !== 'ready') {
       this.reportArmed = true;
     }
+    if (playerState === 'ready') {
+      this.#failed = false;
+      this.failuresInRow = 0;
+    }
+    const processingState = this.#failed ? 'error' : playerState;
     this.playbackState.next(
       previous.copyWith({
         controls: mediaControls(player.playing),
@@ -214,6 +260,8 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
 
   override async stop(): Promise<void> {
     this.activeAudio.setActiveAudio(STOPPED_ROUTE);
+    this.#stallSubscription?.unsubscribe();
+    this.#failed = false;
     // The holder stops its handler once more after the hand-over disposed it; the player is gone by then.
     if (!this.#disposed) await this.stopPlayer();
     await this.broadcastIdle();
@@ -245,12 +293,13 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
     void this.player.setShuffleModeEnabled(true);
   }
 
+  // A track that fails to load is reported through the player's error listener, not to whoever skipped.
   override async skipToNext(): Promise<void> {
-    if (this.player.hasNext) await this.player.seekToNext();
+    if (this.player.hasNext) await this.player.seekToNext().catch(() => {});
   }
 
   override async skipToPrevious(): Promise<void> {
-    if (this.player.hasPrevious) await this.player.seekToPrevious();
+    if (this.player.hasPrevious) await this.player.seekToPrevious().catch(() => {});
   }
 
   override async skipToQueueItem(index: number): Promise<void> {
@@ -298,6 +347,7 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
     this.#disposed = true;
     await this.player.dispose();
     for (const subscription of [
+      this.#stallSubscription,
       this.indexSubscription,
       this.sequenceSubscription,
       this.errorSubscription,

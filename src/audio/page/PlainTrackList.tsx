@@ -10,6 +10,7 @@ import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
 import { trackLine } from '../controls/TrackList';
 import { playItemAt } from '../playItemAt';
+import { runPlayerAction } from '../runPlayerAction';
 
 /** The page's tracks; a tap plays from that track, taking the background service over. */
 export const PlainTrackList = memo(function PlainTrackList({
@@ -36,7 +37,7 @@ export const PlainTrackList = memo(function PlainTrackList({
           <li>
             <ListItemButton
               sx={{ minHeight: 56 }}
-              onClick={() => void playItemAt(player, route, index, items)}
+              onClick={() => runPlayerAction(() => playItemAt(player, route, index, items))}
             >
               <span
                 dir="auto"

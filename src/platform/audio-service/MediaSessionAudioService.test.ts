@@ -44,6 +44,7 @@ type Call = readonly [operation: string, ...args: unknown[]];
 class RecordingHandler extends BaseAudioHandler {
   readonly calls: Call[] = [];
   failure: 'reject' | 'throw' | undefined;
+  positionInfo?: () => Partial<PositionInfo> | undefined;
 
   override play = () => this.record('play');
   override pause = () => this.record('pause');

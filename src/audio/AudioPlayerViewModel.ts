@@ -165,6 +165,12 @@ export abstract class AudioPlayerViewModel<Source = unknown> extends ViewModel<A
           this.update({ playing });
         }),
     );
+    // A play asked for that did not start (the handler stayed paused in error) must not show Pause.
+    this.playingSubscription?.add(
+      handler.playbackState.subscribe((state) => {
+        if (!state.playing && state.processingState === 'error') this.update({ playing: false });
+      }),
+    );
   }
 
   async listenDurationAndPosition(): Promise<void> {

@@ -18,6 +18,7 @@ export class PodcastAudioHandler extends AudioHandlerBase {
   #resumeTimer: ReturnType<typeof setTimeout> | undefined;
   /** Moves on with every resume asked for or cancelled, so that a superseded one does not play. */
   #resumeToken = 0;
+  #played = false;
 
   protected async setSources(): Promise<void> {
     try {
@@ -39,12 +40,17 @@ export class PodcastAudioHandler extends AudioHandlerBase {
   }
 
   override async play(): Promise<void> {
+    const first = !this.#played;
+    this.#played = true;
     if (!this.failed) {
       void this.player.play();
-      return;
+    } else if (first) {
+      // The start's own play, just after the episode failed to load: nothing to try again yet.
+      this.showFailure();
+    } else {
+      this.retryAfterFailure();
+      void this.resume(/* tapped= */ true);
     }
-    this.retryAfterFailure();
-    void this.resume(/* tapped= */ true);
   }
 
   override async pause(): Promise<void> {
@@ -93,6 +99,7 @@ export class PodcastAudioHandler extends AudioHandlerBase {
       });
     } catch (error) {
       if (token !== this.#resumeToken) return;
+      this.showFailure();
       if (isConnectionLoss(error)) this.scheduleResume();
       else if (tapped) this.onPlaybackEventError();
       return;

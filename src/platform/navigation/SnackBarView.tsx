@@ -51,6 +51,8 @@ export function SnackBarView({ options, onHide }: SnackBarViewProps) {
             )
           }
           onPointerDown={(event) => {
+            // A press on the action is a tap: captured, its click would land on the bar instead.
+            if (event.target instanceof Element && event.target.closest('button')) return;
             dragStart.current = event.clientY;
             event.currentTarget.setPointerCapture?.(event.pointerId);
           }}

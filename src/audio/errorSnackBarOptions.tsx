@@ -21,5 +21,6 @@ export function errorSnackBarOptions(
     duration: ERROR_SNACK_BAR_MS,
     ...(action ? { action } : {}),
     backgroundColor: argbToCss(colorScheme.error),
+    foregroundColor: argbToCss(colorScheme.onError),
   };
 }

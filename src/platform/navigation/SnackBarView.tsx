@@ -66,6 +66,7 @@ export function SnackBarView({ options, onHide }: SnackBarViewProps) {
             transform: drag > 0 ? `translateY(${drag}px)` : undefined,
             opacity: drag > 0 ? 0.8 : undefined,
             backgroundColor: options.backgroundColor,
+            color: options.foregroundColor,
           }}
         />
       </div>

@@ -63,6 +63,31 @@ describe('end of the playlist', () => {
     await settle();
     expect(page.finished).toBe(false);
   });
+  it.each([
+    ['a duration', (page: PlaylistPlayerViewModel) => page.pushTrackDuration()],
+    [
+      'a picture',
+      (page: PlaylistPlayerViewModel) =>
+        page.handler!.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' }),
+    ],
+  ])(
+    'with %s written into the last track, repeat on and off then its end gives the reset',
+    async (_l, write) => {
+      const { page, player } = await playingPage(3, 2);
+      await write(page);
+      await settle();
+      // Each loop change republishes the queue: the entry written into it must stay the current item.
+      for (const loopMode of ['one', 'off'] as const) {
+        await page.handler!.setRepeatMode(loopMode === 'one' ? 'one' : 'none');
+        page.update({ loopMode });
+      }
+      await settle();
+      expect(page.state.currentIndex).toBe(2);
+      player.advance(59_900);
+      await settle();
+      expect(page.state).toMatchObject({ currentIndex: 0, playing: false, speed: 1, position: 0 });
+    },
+  );
 });
 
 describe('media snapshots', () => {
@@ -118,12 +143,58 @@ describe('track actions', () => {
 });
 
 describe('handler errors', () => {
-  it('shows the handler error and echoes it back', async () => {
+  it("shows a failing track's error once, then clears it when the next track plays", async () => {
     const { page, player } = await playingPage(3, 1);
+    const shown: string[] = [];
+    page.stream.subscribe((state) => {
+      if (state.activeStatus === 'error' && shown.at(-1) !== state.errorInfo.title)
+        shown.push(state.errorInfo.title);
+    });
     player.fireError();
     await settle();
-    expect(page.state.activeStatus).toBe('error');
-    expect(page.state.errorInfo.title).toBe('Track Error');
+    expect(shown).toEqual(['Track Error']);
+    expect(player.currentIndex).toBe(2);
+    expect(page.state).toMatchObject({ activeStatus: 'initial', currentIndex: 2, playing: true });
+  });
+
+  it('gives up on the last failing track: paused, in error, and a tap plays it again', async () => {
+    const { page, player, services } = await playingPage(3, 2);
+    player.fireError();
+    await settle();
+    expect(page.state).toMatchObject({ activeStatus: 'error', processingState: 'error', playing: false });
+    void page.play();
+    await settle();
+    expect(player.currentIndex).toBe(2);
+    expect(page.state).toMatchObject({ activeStatus: 'initial', processingState: 'ready', playing: true });
+    expect(services.handlerHolder.handler?.playbackState.value.processingState).toBe('ready');
+  });
+
+  it('a page reopened after an error is told only of errors that come later', async () => {
+    const { page, player, services, activeAudio } = await playingPage(3, 0);
+    player.fireError();
+    await settle();
+    page.close();
+    const again = new PlaylistPlayerViewModel(ROUTE, activeAudio, services);
+    await settle();
+    expect(again.state.activeStatus).not.toBe('error');
+    player.fireError();
+    await settle();
+    expect(again.state.errorInfo.title).toBe('Track Error');
+  });
+
+  it('a page closed while its start runs follows nothing, and the track plays', async () => {
+    const { services, players } = fakeServices();
+    const activeAudio = new ActiveAudioViewModel(async () => {});
+    const page = new PlaylistPlayerViewModel(ROUTE, activeAudio, services);
+    await page.loadItems(testPlaylist(2));
+    const started = playItemAt(page, ROUTE, 0, page.state.items);
+    page.close();
+    await started;
+    await settle();
+    expect(page.mediaSubscription).toBeUndefined();
+    expect(page.artworkWatch).toBeUndefined();
+    expect(page.handlerErrorSubscription).toBeUndefined();
+    expect(players.at(-1)?.playing).toBe(true);
   });
 
   it('a failed service start shows the initialisation error and holds no handler', async () => {

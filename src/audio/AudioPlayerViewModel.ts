@@ -16,6 +16,7 @@ import {
 import { AudioPlayerType } from './AudioPlayerType';
 import type { AudioHandlerBase } from './handlers/AudioHandlerBase';
 import { snapshotIndex, type MediaSnapshot } from './MediaSnapshot';
+import { runPlayerAction } from './runPlayerAction';
 
 /** What a player view model plays through; tests replace each part. */
 export interface AudioPlayerServices {
@@ -84,9 +85,14 @@ export abstract class AudioPlayerViewModel<Source = unknown> extends ViewModel<A
     this.emit(this.state.copyWith(changes));
   }
 
-  /** Holds `subscription` in `field`, cancelling the one held before. */
+  /** Holds `subscription` in `field`, cancelling the one held before; once closed it is cancelled at once. */
   hold(field: SubscriptionField, subscription: Subscription | undefined): void {
     this[field]?.unsubscribe();
+    if (this.isClosed) {
+      subscription?.unsubscribe();
+      this[field] = undefined;
+      return;
+    }
     this[field] = subscription;
   }
 
@@ -98,12 +104,21 @@ export abstract class AudioPlayerViewModel<Source = unknown> extends ViewModel<A
   async attachToHandler(): Promise<void> {
     this.listenMediaSnapshot();
     this.listenPlaying();
-    this.cancel('artworkWatch');
-    await this.albumArt.loadDefaultArtwork();
-    if (this.playerType === AudioPlayerType.regular)
-      this.hold('artworkWatch', await this.albumArt.watchArtwork());
+    // Errors this page may already have shown are not news to a page that joins now.
+    this.listenHandlerErrors({ replayed: false });
+    await this.followArtwork();
+    if (this.isClosed) return;
     await this.listenDurationAndPosition();
     this.update({ isActive: true });
+  }
+
+  /** Sends the default picture, then on track-list pages watches each item's own; nothing once closed. */
+  async followArtwork(): Promise<void> {
+    this.cancel('artworkWatch');
+    if (this.isClosed) return;
+    await this.albumArt.loadDefaultArtwork();
+    if (this.isClosed || this.playerType !== AudioPlayerType.regular) return;
+    this.hold('artworkWatch', await this.albumArt.watchArtwork());
   }
 
   listenMediaSnapshot(): void {
@@ -120,8 +135,13 @@ export abstract class AudioPlayerViewModel<Source = unknown> extends ViewModel<A
   private onMediaSnapshot(snapshot: MediaSnapshot): void {
     if (!snapshot.item) return;
     const index = snapshotIndex(snapshot);
+    const { processingState, playing } = snapshot.playbackState;
+    // Playing again after an error: the error is over and the page stops showing it.
+    const recovered =
+      this.state.activeStatus === ActivePlayerStatus.error && playing && processingState === 'ready';
     this.update({
-      processingState: snapshot.playbackState.processingState,
+      ...(recovered ? { activeStatus: ActivePlayerStatus.initial } : {}),
+      processingState,
       queue: snapshot.queue,
       currentItem: snapshot.item,
       selectedItem: snapshot.item,
@@ -144,6 +164,12 @@ export abstract class AudioPlayerViewModel<Source = unknown> extends ViewModel<A
           if (playing) this.finished = false;
           this.update({ playing });
         }),
+    );
+    // A play asked for that did not start (the handler stayed paused in error) must not show Pause.
+    this.playingSubscription?.add(
+      handler.playbackState.subscribe((state) => {
+        if (!state.playing && state.processingState === 'error') this.update({ playing: false });
+      }),
     );
   }
 
@@ -185,7 +211,7 @@ export abstract class AudioPlayerViewModel<Source = unknown> extends ViewModel<A
     this.finished = true;
     if (!this.mediaSubscription) return;
     this.cancel('mediaSubscription');
-    void this.resetAfterPlaylistEnd();
+    runPlayerAction(() => this.resetAfterPlaylistEnd());
   }
 
   async resetAfterPlaylistEnd(): Promise<void> {
@@ -193,7 +219,7 @@ export abstract class AudioPlayerViewModel<Source = unknown> extends ViewModel<A
     await this.skipToQueueItem(0);
     this.setSpeed(1.0);
     await this.attachToHandler();
-    void this.seek(0);
+    runPlayerAction(() => this.seek(0));
   }
 
   pause(): void {
@@ -265,11 +291,15 @@ export abstract class AudioPlayerViewModel<Source = unknown> extends ViewModel<A
     });
   }
 
-  /** Subscribes to the running handler's errors. */
-  listenHandlerErrors(): void {
+  /** Subscribes to the running handler's errors; without `replayed`, only to those published from now on. */
+  listenHandlerErrors({ replayed = true }: { replayed?: boolean } = {}): void {
+    const handler = this.handler;
+    const published = handler?.lastError ? 1 : 0;
     this.hold(
       'handlerErrorSubscription',
-      this.handler?.errorStream.subscribe((info) => this.onHandlerError(info)),
+      handler?.errorStream
+        .pipe(skip(replayed ? 0 : published))
+        .subscribe((info) => this.onHandlerError(info)),
     );
   }
 

@@ -5,13 +5,14 @@ import { useThemeModel } from '../../platform/theme/useThemeModel';
 import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
 import { PlayerIconButton } from './PlayerIconButton';
+import { runPlayerAction } from '../runPlayerAction';
 
 const redraws = fieldsDiffer(['isActive', 'loopMode']);
 
 /** Alternates between repeating the current track and not repeating. */
 export function toggleRepeat(player: AudioPlayerViewModel): void {
   const repeatOne = player.state.loopMode === 'off';
-  void player.handler?.setRepeatMode(repeatOne ? 'one' : 'none');
+  runPlayerAction(() => player.handler?.setRepeatMode(repeatOne ? 'one' : 'none'));
   player.update({ loopMode: repeatOne ? 'one' : 'off' });
 }
 

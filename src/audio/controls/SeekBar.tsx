@@ -6,6 +6,7 @@ import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { durationText } from './durationText';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
+import { runPlayerAction } from '../runPlayerAction';
 
 const redraws = fieldsDiffer(['currentItem', 'duration', 'position', 'isActive']);
 const KEY_STEP_MS = 5_000;
@@ -58,7 +59,7 @@ export const SeekBar = memo(function SeekBar() {
     shown.current = next;
     dragValue.current = next;
     redraw();
-    void player.seek(next);
+    runPlayerAction(() => player.seek(next));
   };
   return (
     <Box data-testid="seek-bar" sx={{ position: 'relative', paddingInline: '16px', paddingBottom: '14px' }}>
@@ -77,7 +78,7 @@ export const SeekBar = memo(function SeekBar() {
         onChangeCommitted={(_event, dropped) => {
           dragging.current = false;
           // The handler held belongs to another page while this one is not active.
-          if (state.isActive) void player.seek(Math.round(dropped as number));
+          if (state.isActive) runPlayerAction(() => player.seek(Math.round(dropped as number)));
         }}
       />
       <Box

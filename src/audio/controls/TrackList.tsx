@@ -9,6 +9,7 @@ import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { CentreReveal } from './CentreReveal';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
+import { runPlayerAction } from '../runPlayerAction';
 
 const redraws = fieldsDiffer(['currentIndex', 'selectedIndex', 'queue', 'isActive']);
 export const TRACK_ROW_HEIGHT = 56;
@@ -93,7 +94,7 @@ function TrackRows() {
                 }}
                 onClick={() => {
                   if (player.state.isActive) {
-                    void player.skipToQueueItem(index).then(() => player.play());
+                    runPlayerAction(() => player.skipToQueueItem(index).then(() => player.play()));
                   } else {
                     void player.selectItem(index);
                   }

@@ -3,6 +3,7 @@ import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { fieldsDiffer, usePlayerState } from './usePlayerState';
 import { PlayerIconButton } from './PlayerIconButton';
+import { runPlayerAction } from '../runPlayerAction';
 
 const redraws = fieldsDiffer(['currentItem', 'isActive', 'duration']);
 
@@ -18,7 +19,7 @@ function TrackSkipButton({ direction }: { direction: 'previous' | 'next' }) {
       aria-label={direction === 'next' ? 'Next' : 'Previous'}
       disabled={!action}
       sx={{ padding: '8px' }}
-      onClick={() => void action?.()}
+      onClick={() => runPlayerAction(action)}
     >
       <MaterialIcon
         size={26}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AudioPlayerException, MediaErrorCode } from '../../platform/audio-player/AudioPlayerException';
 import { PlatformException } from '../../platform/platform/PlatformException';
 import type { AudioErrorInfo } from '../AudioErrorInfo';
@@ -32,14 +32,15 @@ describe('first load and its retry', () => {
     }
   });
 
-  it('the podcast kind does not retry and reports nothing', async () => {
+  it('the podcast kind does not retry: it reports the episode and shows the error instead of loading', async () => {
     const { handler, player } = await handlerFixture(AudioPlayerType.podcast, {
       count: 3,
       startIndex: 1,
       failing: [1],
     });
     expect(loadAttempts(player)).toEqual([1]);
-    expect(errorsOf(handler)).toEqual([]);
+    expect(errorsOf(handler).map((e) => e.title)).toEqual(['Track Error']);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'error', playing: false });
   });
 });
 
@@ -63,6 +64,58 @@ describe('playback errors', () => {
       expect(handler.lastError).toBe(errors[1]);
     },
   );
+
+  it('a playlist track that makes no progress for 15 s while playing is reported and left for the next', async () => {
+    vi.useFakeTimers();
+    try {
+      const { handler, player } = await handlerFixture(AudioPlayerType.regular, { count: 3 });
+      const errors = errorsOf(handler);
+      void handler.play();
+      for (let at = 1_000; at <= 20_000; at += 1_000) {
+        player.advance(at);
+        await vi.advanceTimersByTimeAsync(1_000);
+      }
+      expect([errors.length, player.currentIndex]).toEqual([0, 0]);
+      player.advance(21_000);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(errors).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(errors.map((e) => e.title)).toEqual(['Track Error']);
+      expect(player.currentIndex).toBe(1);
+      // Paused, nothing is expected to move.
+      await handler.pause();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([errors.length, player.currentIndex]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a lost connection resumes by itself', MediaErrorCode.network, 3_000],
+    ['a broken file waits for a tap', MediaErrorCode.notSupported, undefined],
+  ])('a failing episode is paused in error where it stopped: %s', async (_label, code, resumesAfter) => {
+    vi.useFakeTimers();
+    try {
+      const { handler, player } = await handlerFixture(AudioPlayerType.podcast, { count: 2 });
+      const errors = errorsOf(handler);
+      void handler.play();
+      player.advance(42_000);
+      player.fireError(new AudioPlayerException(code, 'failed', 0));
+      expect(handler.playbackState.value).toMatchObject({ processingState: 'error', playing: false });
+      await vi.advanceTimersByTimeAsync(resumesAfter ?? 60_000);
+      if (resumesAfter === undefined) {
+        expect(handler.playbackState.value.processingState).toBe('error');
+        await handler.play();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+      expect([player.currentIndex, player.position]).toEqual([0, 42_000]);
+      expect(errors).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('a late listener receives the last error at once', async () => {
     const { handler, player } = await handlerFixture(AudioPlayerType.regular);

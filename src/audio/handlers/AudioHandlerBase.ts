@@ -1,12 +1,13 @@
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { AudioPlayer } from '../../platform/audio-player/AudioPlayer';
-import type { AudioPlayerException } from '../../platform/audio-player/AudioPlayerException';
+import { AudioPlayerException, MediaErrorCode } from '../../platform/audio-player/AudioPlayerException';
 import type { PlaybackEvent, SequenceState } from '../../platform/audio-player/AudioPlayerTypes';
 import { audioSourceFromUri } from '../../platform/audio-player/audioSourceFromUri';
-import { ConcatenatingAudioSource } from '../../platform/audio-player/AudioSource';
+import { ConcatenatingAudioSource, type IndexedAudioSource } from '../../platform/audio-player/AudioSource';
 import type { CustomActionExtras } from '../../platform/audio-service/AudioHandler';
 import { BaseAudioHandler } from '../../platform/audio-service/BaseAudioHandler';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
+import type { PositionInfo } from '../../platform/audio-service/PositionInfo';
 import type {
   AudioServiceRepeatMode,
   AudioServiceShuffleMode,
@@ -14,7 +15,7 @@ import type {
 import { STOPPED_ROUTE, type ActiveAudioViewModel } from '../ActiveAudioViewModel';
 import { AudioErrorInfo } from '../AudioErrorInfo';
 import type { AudioPlayerType } from '../AudioPlayerType';
-import { currentQueuePosition, queuePositionOf } from './currentQueuePosition';
+import { currentQueuePosition, playerIndexAt, queuePositionOf } from './currentQueuePosition';
 import type { HandlerDependencies } from './HandlerDependencies';
 import {
   COMPACT_ACTION_INDICES,
@@ -24,6 +25,7 @@ import {
   repeatModeToLoopMode,
   SYSTEM_ACTIONS,
 } from './mediaSessionValues';
+import { STALL_TIMEOUT_MS, watchForStall } from './StallWatch';
 import { TrackDurationUpdate } from './TrackDurationUpdate';
 
 const SEEK_STEP_MS = 10_000;
@@ -41,9 +43,17 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   readonly activeAudio: ActiveAudioViewModel;
   readonly #errors = new ReplaySubject<AudioErrorInfo>(1);
   #lastError: AudioErrorInfo | undefined;
+  /** The latest copy made of each source's item, so that every republished queue holds the same entries. */
+  readonly #entries = new WeakMap<IndexedAudioSource, MediaItem>();
   #disposed = false;
   /** Whether the next playback error is reported. */
   reportArmed = true;
+  /** Failures since a track was last ready; a playlist that fails through every track stops trying. */
+  protected failuresInRow = 0;
+  /** Nothing could be played: the session shows processing state error until a track is ready again. */
+  #failed = false;
+  readonly #stallTimeout: number;
+  #stallSubscription: Subscription | undefined;
   playbackSubscription: Subscription | undefined;
   indexSubscription: Subscription | undefined;
   sequenceSubscription: Subscription | undefined;
@@ -51,8 +61,9 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   /** Settles when the sources are set and the listeners attached; never rejects. */
   readonly initialized: Promise<void>;
 
-  constructor({ activeAudio, startIndex, items, createPlayer }: HandlerDependencies) {
+  constructor({ activeAudio, startIndex, items, createPlayer, stallTimeout }: HandlerDependencies) {
     super();
+    this.#stallTimeout = stallTimeout ?? STALL_TIMEOUT_MS;
     this.player = createPlayer();
     this.items = items;
     this.startIndex = startIndex;
@@ -79,6 +90,12 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
     return this.player.positionStream;
   }
 
+  /** The lock screen's progress: the player's own duration and live position once it has loaded an item. */
+  positionInfo(): Partial<PositionInfo> | undefined {
+    if (this.#disposed) return undefined;
+    return { duration: this.player.duration, position: this.player.position };
+  }
+
   protected publishError(info: AudioErrorInfo): void {
     this.#lastError = info;
     this.#errors.next(info);
@@ -97,6 +114,39 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
       this.broadcastQueue(state),
     );
     this.errorSubscription = this.player.errorStream.subscribe((error) => this.onPlayerError(error));
+    if (this.#disposed) return;
+    this.#stallSubscription = watchForStall(this.player, this.#stallTimeout, () =>
+      this.onPlayerError(
+        new AudioPlayerException(
+          MediaErrorCode.network,
+          'No progress while playing',
+          this.player.currentIndex,
+        ),
+      ),
+    );
+  }
+
+  get failed(): boolean {
+    return this.#failed;
+  }
+
+  /** Gives up on playing for now: the player pauses and the session shows the error until a new start. */
+  protected showFailure(): void {
+    this.#failed = true;
+    void this.player.pause();
+    this.playbackState.next(
+      this.playbackState.value.copyWith({
+        processingState: 'error',
+        playing: false,
+        controls: mediaControls(false),
+      }),
+    );
+  }
+
+  /** A new try after `showFailure`, asked for by the listener: its failure is reported again. */
+  protected retryAfterFailure(): void {
+    this.failuresInRow = 0;
+    this.reportArmed = true;
   }
 
   /** Builds the sources, sets them at the start index and handles the kind's failures. */
@@ -142,11 +192,16 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   broadcastPlaybackState(event: PlaybackEvent): void {
     const player = this.player;
     const previous = this.playbackState.value;
-    const processingState = processingStateToSession[player.processingState];
+    const playerState = processingStateToSession[player.processingState];
     // A track that loads and plays again after a reported failure re-arms the report.
-    if (!this.reportArmed && processingState === 'ready' && previous.processingState !== 'ready') {
+    if (!this.reportArmed && playerState === 'ready' && previous.processingState !== 'ready') {
       this.reportArmed = true;
     }
+    if (playerState === 'ready') {
+      this.#failed = false;
+      this.failuresInRow = 0;
+    }
+    const processingState = this.#failed ? 'error' : playerState;
     this.playbackState.next(
       previous.copyWith({
         controls: mediaControls(player.playing),
@@ -168,7 +223,7 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   broadcastQueue(state: SequenceState | undefined): void {
     const sequence = state?.effectiveSequence;
     if (!sequence || sequence.length === 0) return;
-    this.queue.next(sequence.map((source) => source.tag as MediaItem));
+    this.queue.next(sequence.map((source) => this.#entries.get(source) ?? (source.tag as MediaItem)));
   }
 
   broadcastCurrentItem(index: number | undefined): void {
@@ -205,6 +260,8 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
 
   override async stop(): Promise<void> {
     this.activeAudio.setActiveAudio(STOPPED_ROUTE);
+    this.#stallSubscription?.unsubscribe();
+    this.#failed = false;
     // The holder stops its handler once more after the hand-over disposed it; the player is gone by then.
     if (!this.#disposed) await this.stopPlayer();
     await this.broadcastIdle();
@@ -236,17 +293,18 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
     void this.player.setShuffleModeEnabled(true);
   }
 
+  // A track that fails to load is reported through the player's error listener, not to whoever skipped.
   override async skipToNext(): Promise<void> {
-    if (this.player.hasNext) await this.player.seekToNext();
+    if (this.player.hasNext) await this.player.seekToNext().catch(() => {});
   }
 
   override async skipToPrevious(): Promise<void> {
-    if (this.player.hasPrevious) await this.player.seekToPrevious();
+    if (this.player.hasPrevious) await this.player.seekToPrevious().catch(() => {});
   }
 
   override async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
-    const target = queuePositionOf(this.player, index);
+    const target = playerIndexAt(this.player, index);
     if (target === undefined) return;
     this.player.seek(0, target).catch(() => {
       // a failed load reaches the page through the player's error listener
@@ -289,6 +347,7 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
     this.#disposed = true;
     await this.player.dispose();
     for (const subscription of [
+      this.#stallSubscription,
       this.indexSubscription,
       this.sequenceSubscription,
       this.errorSubscription,
@@ -301,20 +360,30 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
 
   /** Replaces the art of the current queue item with the file at "path". */
   protected loadBackgroundImage(extras: CustomActionExtras | undefined): void {
-    const index = this.player.currentIndex;
-    const list = this.queue.value;
-    if (index === undefined || list.length === 0) return;
     const path = extras?.['path'];
     if (typeof path !== 'string') return;
-    const position = currentQueuePosition(this.player);
-    const item = position === undefined ? undefined : list[position];
-    if (!item) return;
-    const copy = item.copyWith({ artUri: path });
-    this.queue.next(list.map((entry, i) => (i === position ? copy : entry)));
-    this.mediaItem.next(copy);
+    this.replaceCurrentEntry((item) => item.copyWith({ artUri: path }));
   }
 
   protected updateTrackDuration(extras: CustomActionExtras | undefined): void {
-    new TrackDurationUpdate(this.player, this.queue, this.mediaItem).applyTrackDuration(extras);
+    new TrackDurationUpdate(this.player, (copy) => this.replaceCurrentEntry(copy)).applyTrackDuration(extras);
+  }
+
+  /**
+   * Puts a copy of the current queue entry in its place: in the queue, as the media item, and as the entry
+   * every later republish of the queue holds. Nothing without a current item or with an empty queue.
+   */
+  protected replaceCurrentEntry(copyOf: (item: MediaItem) => MediaItem): void {
+    const index = this.player.currentIndex;
+    const list = this.queue.value;
+    if (index === undefined || list.length === 0) return;
+    const position = currentQueuePosition(this.player);
+    const item = position === undefined ? undefined : list[position];
+    if (!item) return;
+    const copy = copyOf(item);
+    const source = this.source.children[index];
+    if (source) this.#entries.set(source, copy);
+    this.queue.next(list.map((entry, i) => (i === position ? copy : entry)));
+    this.mediaItem.next(copy);
   }
 }

@@ -9,4 +9,6 @@ export interface HandlerDependencies {
   readonly items: readonly MediaItem[];
   /** Makes the handler's one player. */
   readonly createPlayer: () => AudioPlayer;
+  /** Milliseconds without progress while playing after which the track counts as failed (default 15 s). */
+  readonly stallTimeout?: number;
 }

@@ -13,12 +13,23 @@ export class PlaylistAudioHandler extends AudioHandlerBase {
     return this.buildPlaylistSources();
   }
 
+  /**
+   * A track that fails to load or to play is reported (once until a track plays again) and left for the next
+   * one in play order; when no track is left to try, the player pauses on the failed one.
+   */
   protected onPlayerError(): void {
     this.onPlaybackEventError();
+    this.failuresInRow += 1;
+    if (this.player.hasNext && this.failuresInRow < this.source.length) {
+      void this.skipToNext();
+    } else {
+      this.showFailure();
+    }
   }
 
-  /** Completes when this playback ends. */
+  /** Completes when this playback ends. After a failure it tries the track it stopped on again. */
   override play(): Promise<void> {
+    if (this.failed) this.retryAfterFailure();
     return this.player.play();
   }
 

@@ -1,4 +1,3 @@
-import type { BehaviorSubject } from 'rxjs';
 import type { AudioPlayer } from '../../platform/audio-player/AudioPlayer';
 import type { CustomActionExtras } from '../../platform/audio-service/AudioHandler';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
@@ -8,8 +7,8 @@ import { currentQueuePosition } from './currentQueuePosition';
 export class TrackDurationUpdate {
   constructor(
     private readonly player: AudioPlayer,
-    private readonly queue: BehaviorSubject<readonly MediaItem[]>,
-    private readonly mediaItem: BehaviorSubject<MediaItem | undefined>,
+    /** Puts the copy made of the current queue entry in its place in the queue and as the media item. */
+    private readonly replaceCurrentEntry: (copy: (item: MediaItem) => MediaItem) => void,
   ) {}
 
   currentQueueIndex(): number | undefined {
@@ -20,16 +19,8 @@ export class TrackDurationUpdate {
   applyTrackDuration(extras: CustomActionExtras | undefined): void {
     if (!extras) return;
     const duration = parseWholeNumber(extras['duration']);
-    if (duration === undefined) return;
-    const index = this.currentQueueIndex();
-    if (index === undefined) return;
-    const list = this.queue.value;
-    const item = list[index];
-    if (list.length === 0 || !item) return;
-    const copy = item.copyWith({ duration });
-    const updated = list.map((entry, i) => (i === index ? copy : entry));
-    this.queue.next(updated);
-    this.mediaItem.next(copy);
+    if (duration === undefined || this.currentQueueIndex() === undefined) return;
+    this.replaceCurrentEntry((item) => item.copyWith({ duration }));
   }
 }
 

@@ -1,13 +1,23 @@
 import type { AudioPlayer } from '../../platform/audio-player/AudioPlayer';
 
+type PlayOrder = Pick<AudioPlayer, 'shuffleModeEnabled' | 'shuffleIndices'>;
+
 /**
- * The queue position of player index `index`: the index itself while shuffle is off, else the shuffle
- * order's entry at it. Absent without an index or without a shuffle order.
+ * Where player index `index` stands in the published queue, which follows the play order: the index itself
+ * while shuffle is off, else its position in the shuffle order. Absent without an index, without a shuffle
+ * order, or when the order does not hold the index.
  */
-export function queuePositionOf(player: AudioPlayer, index: number | undefined): number | undefined {
+export function queuePositionOf(player: PlayOrder, index: number | undefined): number | undefined {
   if (index === undefined) return undefined;
   if (!player.shuffleModeEnabled) return index;
-  return player.shuffleIndices.length > 0 ? player.shuffleIndices[index] : undefined;
+  const position = player.shuffleIndices.indexOf(index);
+  return position < 0 ? undefined : position;
+}
+
+/** The player index of queue position `position`: the other way round from `queuePositionOf`. */
+export function playerIndexAt(player: PlayOrder, position: number): number | undefined {
+  if (!player.shuffleModeEnabled) return position;
+  return player.shuffleIndices[position];
 }
 
 /** The queue position of the player's current item. */

@@ -10,6 +10,7 @@ import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
 import { trackLine } from '../controls/TrackList';
 import { playItemAt } from '../playItemAt';
+import { runPlayerAction } from '../runPlayerAction';
 
 /** The page's tracks; a tap plays from that track, taking the background service over. */
 export const PlainTrackList = memo(function PlainTrackList({
@@ -41,7 +42,7 @@ export const PlainTrackList = memo(function PlainTrackList({
               sx={{ minHeight: 56 }}
               onClick={() => {
                 onRowPressed?.();
-                void playItemAt(player, route, index, items);
+                runPlayerAction(() => playItemAt(player, route, index, items));
               }}
             >
               <span

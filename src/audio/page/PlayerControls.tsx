@@ -9,6 +9,7 @@ import { PlayPauseButton } from '../controls/PlayPauseButton';
 import { RepeatButton } from '../controls/RepeatButton';
 import { NextTrackButton, PreviousTrackButton } from '../controls/TrackSkipButton';
 import { startPlayback } from '../startPlayback';
+import { runPlayerAction } from '../runPlayerAction';
 
 export interface PlayerControlsProps {
   readonly listController: AnimationController;
@@ -26,7 +27,10 @@ export const PlayerControls = memo(function PlayerControls({
   focusPlayPause,
 }: PlayerControlsProps) {
   const player = useViewModel(AudioPlayerViewModelContext);
-  const start = useCallback(() => void startPlayback(player, route, items), [player, route, items]);
+  const start = useCallback(
+    () => runPlayerAction(() => startPlayback(player, route, items)),
+    [player, route, items],
+  );
   return (
     <Box
       sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingInline: '12px' }}

@@ -123,6 +123,11 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.calls.push({ name: 'play' });
     this.#playing.next(true);
     this.publishEvent();
+    // Idle after a failure: the current item loads again, as the browser player does.
+    const index = this.currentIndex;
+    if (this.#processingState === 'idle' && index !== undefined) {
+      this.load(index, this.position).catch((error: AudioPlayerException) => this.errorStream.next(error));
+    }
     await new Promise<void>((resolve) => (this.#endPlayback = resolve));
   }
 

@@ -1,5 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { MediaItem } from './MediaItem';
+import type { PositionInfo } from './PositionInfo';
 import type { AudioServiceRepeatMode, AudioServiceShuffleMode, PlaybackState } from './PlaybackState';
 
 /** Extras of a custom action: names to any value. */
@@ -29,6 +30,11 @@ export interface AudioHandler {
   fastForward(): Promise<void>;
   addQueueItem(item: MediaItem): Promise<void>;
   removeQueueItemAt(index: number): Promise<void>;
+  /**
+   * Where playback stands as the handler's own player knows it; a member left absent (or no answer at all)
+   * makes the service fall back on the media item's duration and the playback state's position.
+   */
+  positionInfo?(): Partial<PositionInfo> | undefined;
   /** Any name the handler does not know does nothing; the result is always none. */
   customAction(name: string, extras?: CustomActionExtras): Promise<void>;
 }

@@ -6,6 +6,7 @@ import { BaseAudioHandler } from './BaseAudioHandler';
 import { MediaItem } from './MediaItem';
 import { MediaSessionAudioService, type MediaSessionAudioServiceOptions } from './MediaSessionAudioService';
 import { PlaybackState, type PlaybackStateFields } from './PlaybackState';
+import type { PositionInfo } from './PositionInfo';
 import { FakeMediaSession } from './testing/FakeMediaSession';
 
 const CONFIG: AudioServiceConfig = {
@@ -43,6 +44,7 @@ type Call = readonly [operation: string, ...args: unknown[]];
 class RecordingHandler extends BaseAudioHandler {
   readonly calls: Call[] = [];
   failure: 'reject' | 'throw' | undefined;
+  positionInfo?: () => Partial<PositionInfo> | undefined;
 
   override play = () => this.record('play');
   override pause = () => this.record('pause');
@@ -223,6 +225,23 @@ describe('MediaSessionAudioService position state', () => {
     expect(session.positionState).toEqual({ duration: 60, position: 30, playbackRate: 1 });
   });
 
+  it.each<[string, Partial<PositionInfo> | undefined, MediaPositionState | undefined]>([
+    [
+      "the player's duration and position",
+      { duration: 90_000, position: 12_000 },
+      { duration: 90, position: 12, playbackRate: 1 },
+    ],
+    ["the player's duration alone", { duration: 90_000 }, { duration: 90, position: 30, playbackRate: 1 }],
+    ['nothing the player knows', undefined, undefined],
+  ])("prefers the handler's own %s to the item's", async (_label, own, expected) => {
+    const handler = new RecordingHandler();
+    handler.positionInfo = () => own;
+    const { session } = await started({}, new FakeMediaSession(), handler);
+    handler.mediaItem.next(EPISODE);
+    handler.playbackState.next(playback({ processingState: 'ready', updatePosition: 30_000 }));
+    expect(session.positionState).toEqual(expected);
+  });
+
   it('takes duration and position from the positionInfo option', async () => {
     const { session, handler } = await started({
       positionInfo: () => ({ duration: 120_000, position: 150_000 }),
@@ -288,6 +307,25 @@ describe('MediaSessionAudioService actions', () => {
       }
     },
   );
+});
+
+describe('MediaSessionAudioService stop', () => {
+  it('a stop from the system controls lets the handler go: no action reaches it and nothing is shown', async () => {
+    const { session, handler } = await started();
+    handler.mediaItem.next(EPISODE.copyWith({ duration: 60_000 }));
+    handler.playbackState.next(playback({ processingState: 'ready', playing: true }));
+    session.fire('stop');
+    await settle();
+    expect(session.fire('play')).toBe(false);
+    expect(session.actionHandlers.size).toBe(0);
+    handler.playbackState.next(playback({ processingState: 'ready', playing: true }));
+    expect([session.metadata, session.playbackState, session.positionState]).toEqual([
+      null,
+      'none',
+      undefined,
+    ]);
+    expect(handler.calls).toEqual([['stop']]);
+  });
 });
 
 describe('MediaSessionAudioService start', () => {

@@ -55,6 +55,7 @@ export class MediaSessionAudioService implements AudioService {
   private readonly positionInfo: PositionInfoSource;
   private currentConfig: AudioServiceConfig | undefined;
   private mirroring = new Subscription();
+  private mirrored: AudioHandler | undefined;
 
   constructor(options: MediaSessionAudioServiceOptions = {}) {
     this.session =
@@ -73,8 +74,27 @@ export class MediaSessionAudioService implements AudioService {
     const handler = builder();
     this.mirroring.unsubscribe();
     this.currentConfig = config;
+    this.mirrored = handler;
     this.mirroring = this.session ? this.mirror(handler, this.session) : new Subscription();
     return handler;
+  }
+
+  /**
+   * A handler stopped from the system controls is done: its controls go, so that a later Play cannot wake
+   * audio the app has let go of, and the session shows nothing until the next start.
+   */
+  private release(handler: AudioHandler, session: MediaSessionLike): void {
+    if (this.mirrored !== handler) return;
+    this.mirrored = undefined;
+    this.mirroring.unsubscribe();
+    this.mirroring = new Subscription();
+    session.metadata = null;
+    session.playbackState = 'none';
+    try {
+      session.setPositionState();
+    } catch {
+      // nothing was shown
+    }
   }
 
   /** Shows `handler` in `session` until the answered subscription ends. */
@@ -103,6 +123,9 @@ export class MediaSessionAudioService implements AudioService {
       const set = setActionHandler(session, action, (details) => {
         Promise.resolve()
           .then(() => operation(handler, details))
+          .then(() => {
+            if (action === 'stop') this.release(handler, session);
+          })
           .catch((error: unknown) => developerLog(`The ${action} action failed`, { name: LOG_NAME, error }));
       });
       if (set) mirroring.add(() => setActionHandler(session, action, null));

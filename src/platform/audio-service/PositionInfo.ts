@@ -11,14 +11,15 @@ export interface PositionInfo {
 export type PositionInfoSource = (handler: AudioHandler) => PositionInfo | undefined;
 
 /**
- * The duration of the handler's current item and its position at `now`: the last published position,
- * moved on by the time since it was taken at the playing speed.
+ * Where the handler's player says playback stands; what it cannot tell comes from the current item's
+ * duration and the last published position, moved on by the time since it was taken at the playing speed.
  */
 export function currentPositionInfo(handler: AudioHandler, now: number): PositionInfo {
+  const own = handler.positionInfo?.();
   const state = handler.playbackState.value;
   const elapsed = mediaSessionPlaybackState(state) === 'playing' ? Math.max(0, now - state.updateTime) : 0;
   return {
-    duration: handler.mediaItem.value?.duration,
-    position: state.updatePosition + elapsed * state.speed,
+    duration: own?.duration ?? handler.mediaItem.value?.duration,
+    position: own?.position ?? state.updatePosition + elapsed * state.speed,
   };
 }

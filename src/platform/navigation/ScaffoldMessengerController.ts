@@ -13,6 +13,8 @@ export interface SnackBarOptions {
   readonly action?: SnackBarAction;
   /** Fill of the bar, such as the theme's error colour; the default snack bar colours when absent. */
   readonly backgroundColor?: string;
+  /** Text colour on that fill, which the action's label takes too; the default snack bar colours when absent. */
+  readonly foregroundColor?: string;
 }
 
 /** Shows snack bars one at a time at the bottom of the screen. */

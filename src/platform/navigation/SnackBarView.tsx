@@ -53,6 +53,8 @@ export function SnackBarView({ options, onHide }: SnackBarViewProps) {
             )
           }
           onPointerDown={(event) => {
+            // A press on the action is a tap: captured, its click would land on the bar instead.
+            if (event.target instanceof Element && event.target.closest('button')) return;
             dragStart.current = event.clientY;
             event.currentTarget.setPointerCapture?.(event.pointerId);
           }}
@@ -66,6 +68,7 @@ export function SnackBarView({ options, onHide }: SnackBarViewProps) {
             transform: drag > 0 ? `translateY(${drag}px)` : undefined,
             opacity: drag > 0 ? 0.8 : undefined,
             backgroundColor: options.backgroundColor,
+            color: options.foregroundColor,
           }}
         />
       </div>

@@ -9,6 +9,7 @@ import { useThemeModel } from '../../platform/theme/useThemeModel';
 import type { Podcast } from '../feed/Podcast';
 import { linkTimestamps } from './linkTimestamps';
 import { onNotesLink } from './onNotesLink';
+import { runPlayerAction } from '../../audio/runPlayerAction';
 
 const redraws = fieldsDiffer(['currentIndex', 'isActive']);
 
@@ -50,7 +51,7 @@ export function EpisodeNotesView({ podcast }: { podcast: Podcast }) {
       <Divider sx={{ marginInline: '16px', marginBlock: '3.5px', borderColor: onBackground }} />
       <HtmlView
         html={html}
-        onLinkTap={(url) => void onNotesLink(url, player)}
+        onLinkTap={(url) => runPlayerAction(() => onNotesLink(url, player))}
         sx={{ ...textStyleToCss(textTheme.bodyMedium), paddingInline: '8px' }}
       />
     </Box>

@@ -24,6 +24,8 @@ import { EpisodeNotesView } from './EpisodeNotesView';
 import { playEpisode } from './playEpisode';
 import { PodcastControls } from './PodcastControls';
 import { PlayerBottomRow } from '../../audio/controls/PlayerBottomRow';
+import { runPlayerAction } from '../../audio/runPlayerAction';
+import { startPlayback } from '../../audio/startPlayback';
 
 export interface EpisodePlayerPageProps {
   readonly config: PodcastPageConfig;
@@ -40,19 +42,31 @@ const rebuilds = (previous: AudioPlayerState, next: AudioPlayerState) =>
   previous.tracksStatus !== next.tracksStatus ||
   previous.currentIndex !== next.currentIndex;
 
+// Every position tick is a new state that may still carry the error: each error is shown once.
+const newError = (previous: AudioPlayerState, next: AudioPlayerState) =>
+  previous.activeStatus !== next.activeStatus ||
+  previous.errorInfo !== next.errorInfo ||
+  previous.isActive !== next.isActive;
+
 /** The player of one podcast's episodes, opened on the tapped episode, which starts at once. */
 export function EpisodePlayerPage({ config, podcast, index, player, activeAudio }: EpisodePlayerPageProps) {
   const [listController] = useState(() => new AnimationController(LIST_DURATION_MS));
   useEffect(() => () => listController.dispose(), [listController]);
   useEffect(() => {
-    void playEpisode(player, activeAudio, podcast, config.route, index);
+    runPlayerAction(() => playEpisode(player, activeAudio, podcast, config.route, index));
     // Once, when the page is pushed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const showError = useErrorSnackBar(config);
   const state = useViewModelConsumer(player, {
+    listenWhen: newError,
     listener: (next) => {
-      if (next.activeStatus === ActivePlayerStatus.error && next.isActive) showError(next.errorInfo.message);
+      if (next.activeStatus !== ActivePlayerStatus.error || !next.isActive) return;
+      showError(next.errorInfo.message, {
+        label: 'Try again',
+        onPressed: () =>
+          runPlayerAction(() => startPlayback(player, config.route, next.items, next.selectedIndex)),
+      });
     },
     buildWhen: rebuilds,
   });

@@ -6,6 +6,7 @@ import { NextTrackButton, PreviousTrackButton } from '../../audio/controls/Track
 import { startPlayback } from '../../audio/startPlayback';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
 import { FastForwardButton, RewindButton } from './SeekStepButton';
+import { runPlayerAction } from '../../audio/runPlayerAction';
 
 const redraws = fieldsDiffer(['selectedIndex']);
 
@@ -20,7 +21,7 @@ export const PodcastControls = memo(function PodcastControls({
   const [player, state] = usePlayerState(redraws);
   const { selectedIndex } = state;
   const start = useCallback(
-    () => void startPlayback(player, route, items, selectedIndex),
+    () => runPlayerAction(() => startPlayback(player, route, items, selectedIndex)),
     [player, route, items, selectedIndex],
   );
   return (

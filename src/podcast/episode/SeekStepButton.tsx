@@ -5,6 +5,7 @@ import { PodcastAudioHandler } from '../../audio/handlers/PodcastAudioHandler';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { PlayerIconButton } from '../../audio/controls/PlayerIconButton';
+import { runPlayerAction } from '../../audio/runPlayerAction';
 
 const redraws = fieldsDiffer(['position']);
 const STEP_MS = 10_000;
@@ -20,9 +21,9 @@ function SeekStepButton({ direction }: { direction: 'back' | 'forward' }) {
       onClick={() => {
         const handler = player.handler;
         if (handler instanceof PlaylistAudioHandler || handler instanceof PodcastAudioHandler) {
-          void handler.seekRelative(back ? -STEP_MS : STEP_MS);
+          runPlayerAction(() => handler.seekRelative(back ? -STEP_MS : STEP_MS));
         } else if (handler) {
-          void (back ? handler.rewind() : handler.fastForward());
+          runPlayerAction(() => (back ? handler.rewind() : handler.fastForward()));
         }
       }}
     >

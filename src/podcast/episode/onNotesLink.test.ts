@@ -8,10 +8,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setUp(canLaunch: (url: string) => boolean = () => true) {
+function setUp(canLaunch: (url: string) => boolean = () => true, duration = 0) {
   const launcher = new RecordingUrlLauncher(canLaunch);
   setUrlLauncherForTesting(launcher);
-  const player = { seek: vi.fn(async () => {}) };
+  const player = { seek: vi.fn(async () => {}), state: { duration } };
   const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
   return { launcher, player, log };
 }
@@ -27,6 +27,22 @@ describe('onNotesLink', () => {
     expect(player.seek).toHaveBeenCalledWith(position);
     expect(launcher.checked).toEqual([]);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['750', 165_000, undefined],
+    ['165', 165_000, undefined],
+    ['164', 165_000, 164_000],
+  ])('%s in an episode of %i ms seeks to %s, else writes the debug line', async (url, duration, position) => {
+    const { player, log } = setUp(() => true, duration);
+    await onNotesLink(url, player);
+    if (position === undefined) {
+      expect(player.seek).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith(`It's not possible to use a ${url} in podcast episode notes.`);
+    } else {
+      expect(player.seek).toHaveBeenCalledWith(position);
+      expect(log).not.toHaveBeenCalled();
+    }
   });
 
   it.each([
@@ -61,7 +77,7 @@ describe('onNotesLink', () => {
 
   it('writes the debug line for a web address that nothing can open', async () => {
     const { launcher, log } = setUp(() => false);
-    await onNotesLink('https://example.test/', { seek: async () => {} });
+    await onNotesLink('https://example.test/', { seek: async () => {}, state: { duration: 0 } });
     expect(launcher.launched).toEqual([]);
     expect(log).toHaveBeenCalledWith(
       "It's not possible to use a https://example.test/ in podcast episode notes.",

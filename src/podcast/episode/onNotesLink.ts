@@ -2,18 +2,28 @@ import type { AudioPlayerViewModel } from '../../audio/AudioPlayerViewModel';
 import { developerLog } from '../../platform/platform/developerLog';
 import { getUrlLauncher } from '../../platform/platform/urlLauncherInstance';
 
+/** What a notes link needs of the player: its seek, and the current episode's duration (0 while unknown). */
+export interface NotesLinkPlayer extends Pick<AudioPlayerViewModel, 'seek'> {
+  readonly state: { readonly duration: number };
+}
+
 const WHOLE_NUMBER = /^[0-9]+$/;
 // Notes come from a feed: only these leave the app, and only when the launcher can open them.
 const OUTSIDE_SCHEMES = /^(https?|mailto|tel):/i;
 
 /**
- * Follows a link tapped in episode notes: a whole number seeks to that second, a web, mail or phone address
- * opens outside the app, and anything else only writes a line to the developer log.
+ * Follows a link tapped in episode notes: a whole number seeks to that second when the episode is that long, a
+ * web, mail or phone address opens outside the app, and anything else only writes a line to the developer log.
  */
-export async function onNotesLink(url: string, player: Pick<AudioPlayerViewModel, 'seek'>): Promise<void> {
+export async function onNotesLink(url: string, player: NotesLinkPlayer): Promise<void> {
   if (WHOLE_NUMBER.test(url)) {
-    await player.seek(Number(url) * 1000);
-    return;
+    const position = Number(url) * 1000;
+    const { duration } = player.state;
+    // Seeking to or past the end would only end the episode and start the next one.
+    if (duration <= 0 || position < duration) {
+      await player.seek(position);
+      return;
+    }
   }
   const launcher = getUrlLauncher();
   if (OUTSIDE_SCHEMES.test(url) && (await launcher.canLaunchUrl(url))) {

@@ -3,6 +3,7 @@ import { playItemAt } from '../../audio/playItemAt';
 import type { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import { TracksStatus } from '../../audio/TracksStatus';
 import type { Podcast } from '../feed/Podcast';
+import { runPlayerAction } from '../../audio/runPlayerAction';
 
 /**
  * Plays the tapped episode: within the running queue when this podcast owns the service, else by loading the
@@ -27,7 +28,7 @@ export async function playEpisode(
     // so the page can show its player, without restarting what plays.
     if (player.state.tracksStatus !== TracksStatus.tracksLoaded) await player.loadItems(podcast, index);
     await player.skipToQueueItem(index);
-    void player.play();
+    runPlayerAction(() => player.play());
     return;
   }
   const items = await player.loadItems(podcast, index);

@@ -129,9 +129,9 @@ describe('parseLeanXml', () => {
         'A</apple:author></rss>',
     );
     expect(rss.getAttribute('xml:lang')).toBe('ar');
-    expect(rss.getElementsByTagName('itunes:image')[0]?.getAttribute('href')).toBe('c.png');
-    expect(rss.getElementsByTagName('itunes:author')).toEqual([]);
-    expect(rss.getElementsByTagName('apple:author')[0]?.textContent).toBe('A');
+    expect(rss.getElementsByTagName('itunes:image').item(0)?.getAttribute('href')).toBe('c.png');
+    expect(rss.getElementsByTagName('itunes:author')).toHaveLength(0);
+    expect(rss.getElementsByTagName('apple:author').item(0)?.textContent).toBe('A');
   });
 
   it('links the elements as a browser does, in document order', () => {
@@ -154,8 +154,8 @@ describe('parseLeanXml', () => {
       '34',
       '4',
     ]);
-    expect((r as Element).getElementsByTagName('c')[0]?.firstChild).toBeNull();
-    expect((r as Element).getElementsByTagName('missing')).toEqual([]);
+    expect((r as Element).getElementsByTagName('c').item(0)?.firstChild).toBeNull();
+    expect((r as Element).getElementsByTagName('missing')).toHaveLength(0);
     expect((r as Element).getAttribute('missing')).toBeNull();
   });
 
@@ -166,10 +166,31 @@ describe('parseLeanXml', () => {
     expect(root(text.replace(/(&e;)+</, '&e;&e;<')).textContent).toBe(entity + entity);
   });
 
-  it('reads a deeply nested document without running out of stack', () => {
-    const depth = 20_000;
-    const r = root(`<r>${'<x>'.repeat(depth)}deep${'</x>'.repeat(depth)}</r>`);
-    expect(r.getElementsByTagName('x')).toHaveLength(depth);
+  it('reads elements nested as deep as Chromium allows, and refuses one level more', () => {
+    const nested = (depth: number) => `<r>${'<x>'.repeat(depth)}deep${'</x>'.repeat(depth)}</r>`;
+    const r = root(nested(4_999));
+    expect(r.getElementsByTagName('x')).toHaveLength(4_999);
     expect(r.textContent).toBe('deep');
+    expect(parseLeanXml(nested(5_000))).toEqual(
+      expect.objectContaining({ message: expect.stringMatching(/^Invalid XML: .*Excessive node nesting/) }),
+    );
+  });
+
+  // Feeds that cost the square of their size when each prefix look-up walked every binding in scope.
+  const bindings = (count: number) =>
+    Array.from({ length: count }, (_, index) => ` xmlns:p${index}="u${index}"`).join('');
+  it('reads 60,000 prefixes each bound and used', () => {
+    const uses = Array.from({ length: 60_000 }, (_, index) => `<p${index}:e/>`).join('');
+    const r = root(`<r${bindings(60_000)}>${uses}</r>`);
+    expect((r.firstChild as Element).tagName).toBe('p0:e');
+    expect(r.getElementsByTagName('p59999:e')).toHaveLength(1);
+  });
+
+  it('reads 300 elements of 3,000 attributes under 3,000 prefixes', () => {
+    const attributes = Array.from({ length: 3_000 }, (_, index) => ` p${index}:a="v${index}"`).join('');
+    const r = root(`<r${bindings(3_000)}>${`<e${attributes}/>`.repeat(300)}</r>`);
+    const elements = r.getElementsByTagName('e');
+    expect(elements).toHaveLength(300);
+    expect(elements.item(299)?.getAttribute('p2999:a')).toBe('v2999');
   });
 });

@@ -52,6 +52,8 @@ const XML_DECLARATION =
 const ENTITY_DECLARATION = /<!ENTITY[ \t\n]+([^\s%"'<>]+)[ \t\n]+(?:"([^"]*)"|'([^']*)')[ \t\n]*>/y;
 // Entities whose text would need parsing are left undeclared: their references fail as unknown.
 const MARKUP_OR_REFERENCE = /[<&%]/;
+// Chromium refuses elements nested deeper than this; the worker refuses the same documents.
+const MAX_DEPTH = 5000;
 
 /**
  * `text` read in one pass into a `LeanXmlTree`, whose document is answered as a `LeanXmlElement`; for
@@ -109,11 +111,11 @@ class LeanXmlScanner {
   private open = DOCUMENT;
   private hasRoot = false;
   private hasDoctype = false;
-  // Prefixes bound where the scan is, innermost last, with their namespaces (xml is bound everywhere);
-  // and for each open element the number of bindings made outside it. Lists of strings from the start
-  // keep the compiled scan from being thrown away when the next feed binds its first prefix.
-  private readonly prefixes = ['xml'];
-  private readonly namespaces = [XML_NAMESPACE];
+  // Each prefix's namespaces where the scan is, innermost last (xml is bound everywhere): a look-up costs
+  // the same however many prefixes a feed binds. `bound` lists the prefixes as they were bound, and
+  // `scopeStarts` for each open element how many of them were bound outside it.
+  private readonly bindings = new Map<string, string[]>([['xml', [XML_NAMESPACE]]]);
+  private readonly bound: string[] = [];
   private readonly scopeStarts: number[] = [];
   // The next "&" and "]]>" at or after the text last looked at: text is searched once, not per node.
   private nextAmpersand = -1;
@@ -308,7 +310,7 @@ class LeanXmlScanner {
       attributes.push(attributeName, value);
     }
 
-    const scopeStart = this.prefixes.length;
+    const scopeStart = this.bound.length;
     const hasAttributes = attributes.length > attributeStart;
     if (hasAttributes) this.bindPrefixes(attributeStart, at);
     const colon = qualifiedNameColon(name, at);
@@ -317,6 +319,7 @@ class LeanXmlScanner {
     if (colon > 0) this.namespaceOf(name, colon, at);
     if (hasAttributes) this.checkAttributeNames(attributeStart, at);
 
+    if (this.scopeStarts.length >= MAX_DEPTH) fail(at, 'Excessive node nesting.');
     const element = tree.add(name, parent, index, attributeStart);
     if (empty) {
       tree.close(element, index);
@@ -350,8 +353,10 @@ class LeanXmlScanner {
       ) {
         fail(at, `a reserved prefix or namespace cannot be bound: ${name}="${namespace}"`);
       }
-      this.prefixes.push(prefix);
-      this.namespaces.push(namespace);
+      const stack = this.bindings.get(prefix);
+      if (stack) stack.push(namespace);
+      else this.bindings.set(prefix, [namespace]);
+      this.bound.push(prefix);
     }
   }
 
@@ -370,17 +375,13 @@ class LeanXmlScanner {
   }
 
   private unbindPrefixes(scopeStart: number): void {
-    // Setting an array's length is slow even when it changes nothing.
-    if (this.prefixes.length === scopeStart) return;
-    this.prefixes.length = this.namespaces.length = scopeStart;
+    const bound = this.bound;
+    while (bound.length > scopeStart) this.bindings.get(bound.pop()!)!.pop();
   }
 
   private namespaceOf(name: string, colon: number, at: number): string {
-    const prefixes = this.prefixes;
-    for (let index = prefixes.length - 1; index >= 0; index--) {
-      const prefix = prefixes[index];
-      if (prefix.length === colon && name.startsWith(prefix)) return this.namespaces[index];
-    }
+    const stack = this.bindings.get(name.slice(0, colon));
+    if (stack?.length) return stack[stack.length - 1];
     return fail(at, `unbound namespace prefix: ${name.slice(0, colon)}`);
   }
 

@@ -154,6 +154,18 @@ describe('the feed reader in a worker', () => {
     expect(unpackPodcast(reply.podcast)).toEqual(mainThread(text).toJson());
   });
 
+  it('refuses 20,000 nested items, as Chromium does, with the reader’s error', () => {
+    const nested = playableItem('deep', '<content:encoded>n</content:encoded>').replace(/<\/item>$/, '');
+    const text = rssFeed(`${nested.repeat(20_000)}${'</item>'.repeat(20_000)}`);
+    expect(inWorker(text)).toEqual({
+      id: 1,
+      error: {
+        name: 'XmlParseError',
+        message: expect.stringMatching(/^Invalid XML: .*Excessive node nesting/),
+      },
+    });
+  });
+
   it.each(FAILURES)('fails on %s as the main thread does', (_, text, errorType) => {
     expect(() => mainThread(text)).toThrow(errorType);
     const answer = inWorker(text);

@@ -81,6 +81,7 @@ const FEEDS: [string, string][] = [
       playableItem('ep', '<description>&lt;img src=x onerror="y"&gt; &</description>') +
       '</channel></rss>',
   ],
+  ['white space before the XML declaration', `\n  ${rssFeed('<title>T</title>')}`],
   ['an Arabic title', rssFeed(`<title>القرآن الكريم</title>${playableItem('one')}`)],
   [
     'a doctype, comments and instructions around the root',

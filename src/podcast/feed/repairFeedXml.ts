@@ -18,15 +18,18 @@ const TAG = /<[A-Za-z_][^<>]*>|<\/[A-Za-z_][^<>]*>/g;
 const PREFIXED_NAME = /(?:^<\/?|\s)([A-Za-z_][\w.-]*):[A-Za-z_][\w.-]*/g;
 const REFERENCE = /&(#[0-9]+;|#x[0-9a-fA-F]+;|[A-Za-z][A-Za-z0-9]*;)?/g;
 const ROOT_START = /<([A-Za-z_][\w.:-]*)/;
+// The declaration must come first; a byte-order mark may stay before it.
+const SPACE_BEFORE_DECLARATION = /^(\ufeff?)\s+(?=<\?xml\s)/;
 
 /**
  * Mends what feeds in the wild get wrong and every podcast app forgives: prefixes used without a namespace
  * declaration are declared on the root element, HTML entities become character references, and an `&`
- * that starts no reference becomes `&amp;`. CDATA sections, comments and processing instructions are left
- * as they are. Adds nothing but declarations and escapes, so no markup comes into being.
+ * that starts no reference becomes `&amp;`, and white space before the XML declaration is dropped. CDATA
+ * sections, comments and processing instructions are left as they are. Adds nothing but declarations and
+ * escapes, so no markup comes into being.
  */
 export function repairFeedXml(text: string): string {
-  const parts = splitVerbatim(text);
+  const parts = splitVerbatim(text.replace(SPACE_BEFORE_DECLARATION, '$1'));
   const repaired = parts.map((part) => (part.verbatim ? part.text : replaceReferences(part.text)));
   return declareMissingPrefixes(repaired, parts);
 }

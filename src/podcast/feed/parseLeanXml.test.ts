@@ -64,6 +64,18 @@ describe('parseLeanXml', () => {
     ['nothing', ''],
     ['a tag cut short', '<r><a'],
     ['an unclosed comment', '<r><!-- x</r>'],
+    ['a doctype subset of anything but declarations', '<!DOCTYPE r [ garbage ]><r/>'],
+    ['an entity without a value', '<!DOCTYPE r [<!ENTITY junk>]><r/>'],
+    ['an entity whose name starts with a digit', '<!DOCTYPE r [<!ENTITY 1e "x">]><r/>'],
+    ['a reference to an entity of an undeclared one', '<!DOCTYPE r [<!ENTITY e "a&f;">]><r>&e;</r>'],
+    ['a default of an undeclared entity', '<!DOCTYPE r [<!ATTLIST r a CDATA "&u;">]><r/>'],
+    ['entities referring to each other', '<!DOCTYPE r [<!ENTITY a "&b;"><!ENTITY b "&a;">]><r>&a;</r>'],
+    [
+      'a laugh of entities',
+      `<!DOCTYPE r [<!ENTITY a0 "ha">${Array.from({ length: 30 }, (_, index) => `<!ENTITY a${index + 1} "&a${index};&a${index};">`).join('')}]><r>&a30;</r>`,
+    ],
+    ['the xmlns namespace as the default', '<r xmlns="http://www.w3.org/2000/xmlns/"/>'],
+    ['a default binding no prefix that is used', '<!DOCTYPE r [<!ATTLIST r p:a CDATA "d">]><r/>'],
   ])('refuses %s', (_, text) => {
     const document = parseLeanXml(text);
     expect(document).toBeInstanceOf(XmlParseError);
@@ -89,6 +101,11 @@ describe('parseLeanXml', () => {
       'an entity the internal subset declares',
       '<!DOCTYPE r [<!ENTITY who "World">]><r>Hello &who;</r>',
       'Hello World',
+    ],
+    [
+      'entities of entities declared later, and an external one as nothing',
+      '<!DOCTYPE r [<!ENTITY e "a&f;&lt;"><!ENTITY f "F"><!ENTITY x SYSTEM "x.xml">]><r>&e;&x;</r>',
+      'aF<',
     ],
     ['a byte-order mark before the declaration', '\ufeff<?xml version="1.0"?><r>x</r>', 'x'],
     [
@@ -118,6 +135,9 @@ describe('parseLeanXml', () => {
     ['tabs and line ends as spaces, unlike references to them', '<r a="x\ty\r\nz&#10;w&#9;"/>', 'x y z\nw\t'],
     ['references replaced', '<r a="A &amp; B &#x263A;"/>', 'A & B ☺'],
     ['a prefixed name as written', '<r xmlns:p="u" p:a="1"/>', null],
+    ['a declared default', '<!DOCTYPE r [<!ATTLIST r a CDATA "d&#10;e\tf">]><r/>', 'd\ne f'],
+    ['a given value over its default', '<!DOCTYPE r [<!ATTLIST r a CDATA "d">]><r a="x"/>', 'x'],
+    ['the first default of two', '<!DOCTYPE r [<!ATTLIST r a CDATA "d"><!ATTLIST r a CDATA "e">]><r/>', 'd'],
   ])('reads an attribute: %s', (_, text, expected) => {
     expect(root(text).getAttribute('a')).toBe(expected);
   });

@@ -81,6 +81,10 @@ const FEEDS: [string, string][] = [
       playableItem('ep', '<description>&lt;img src=x onerror="y"&gt; &</description>') +
       '</channel></rss>',
   ],
+  [
+    'an undeclared prefix beside an attribute holding ">"',
+    '<rss a="]]>" xmlns:content="urn:c"><channel><title>&nbsp;</title><itunes:author>A</itunes:author><content:encoded>n</content:encoded></channel></rss>',
+  ],
   ['white space before the XML declaration', `\n  ${rssFeed('<title>T</title>')}`],
   ['an Arabic title', rssFeed(`<title>القرآن الكريم</title>${playableItem('one')}`)],
   [

@@ -71,7 +71,8 @@ function declareMissingPrefixes(repaired: string[], parts: readonly Part[]): str
     }
     const start = root ? null : ROOT_START.exec(text);
     if (start) {
-      const end = text.indexOf('>', start.index);
+      // A ">" inside a quoted value does not end the tag.
+      const end = startTagEnd(text, start.index);
       root = {
         index,
         at: start.index + start[0].length,
@@ -90,4 +91,17 @@ function declareMissingPrefixes(repaired: string[], parts: readonly Part[]): str
   const text = repaired[root.index];
   repaired[root.index] = text.slice(0, root.at) + declarations + text.slice(root.at);
   return repaired.join('');
+}
+
+/** The index of the ">" that ends the start tag at `start`, or -1. */
+function startTagEnd(text: string, start: number): number {
+  for (let at = start; at < text.length; at++) {
+    const char = text[at];
+    if (char === '>') return at;
+    if (char === '"' || char === "'") {
+      at = text.indexOf(char, at + 1);
+      if (at < 0) return -1;
+    }
+  }
+  return -1;
 }

@@ -8,6 +8,11 @@ interface DeclaredEntity {
   readonly unparsed?: boolean;
 }
 
+/** The text of an entity with markup: a reference to it in content is read as that text in its place. */
+export class EntityMarkup {
+  constructor(readonly source: string) {}
+}
+
 // Parameter entities expanding into further declarations, nested no deeper than this.
 const MAX_PARAMETER_DEPTH = 16;
 const QUOTE = 0x22;
@@ -18,14 +23,15 @@ const APOSTROPHE = 0x27;
  * declarations, comments, instructions, parameter-entity references and white space fails; entity
  * declarations must be well-formed and the first of a name holds; attribute-list declarations give
  * default values, the first for each element and attribute holding. Element and notation declarations are
- * passed over. Nothing outside the text is fetched: an external entity stands for no text.
+ * passed over. Nothing outside the text is fetched: an external entity stands for no text. An entity with
+ * markup is read in place of each reference to it in content, as `parseLeanXml` does with `EntityMarkup`.
  */
 export class DoctypeDeclarations {
   /** Default attributes by element name, names and values alternating, in declaration order. */
   readonly attributeDefaults = new Map<string, string[]>();
   private readonly general = new Map<string, DeclaredEntity>();
   private readonly parameter = new Map<string, DeclaredEntity>();
-  private readonly resolved = [new Map<string, string>(), new Map<string, string>()];
+  private readonly resolved = [new Map<string, string | EntityMarkup>(), new Map<string, string>()];
   private readonly resolving = new Set<string>();
 
   constructor(
@@ -54,9 +60,12 @@ export class DoctypeDeclarations {
 
   /**
    * The text a reference to the general entity `name` stands for, its references replaced, or undefined
-   * when it is not declared. In content, markup in it fails; in an attribute value, "<" is text.
+   * when it is not declared. In an attribute value "<" is text; in content an entity holding markup, or
+   * referring to one, gives its own text as `EntityMarkup`, to be read where it is referred to.
    */
-  replacement(name: string, at: number, inAttribute: boolean): string | undefined {
+  replacement(name: string, at: number, inAttribute: true): string | undefined;
+  replacement(name: string, at: number, inAttribute: boolean): string | EntityMarkup | undefined;
+  replacement(name: string, at: number, inAttribute: boolean): string | EntityMarkup | undefined {
     const entity = this.general.get(name);
     if (!entity) return undefined;
     if (entity.unparsed) fail(at, `reference to an unparsed entity: ${name}`);
@@ -69,19 +78,22 @@ export class DoctypeDeclarations {
     if (known !== undefined) return known;
     if (this.resolving.has(name)) fail(at, `entity references itself: ${name}`);
     this.resolving.add(name);
-    const value = this.expand(entity.value, at, inAttribute);
-    this.resolving.delete(name);
-    cache.set(name, value);
-    return value;
+    try {
+      const value = this.expand(entity.value, at, inAttribute);
+      cache.set(name, value);
+      return value;
+    } finally {
+      this.resolving.delete(name);
+    }
   }
 
   /** An entity's value with its references replaced, as content or as an attribute value reads it. */
-  private expand(value: string, at: number, inAttribute: boolean): string {
+  private expand(value: string, at: number, inAttribute: boolean): string | EntityMarkup {
     let text = '';
     let start = 0;
     for (let index = 0; index < value.length; index++) {
       const code = value.charCodeAt(index);
-      if (code === 0x3c && !inAttribute) fail(at, 'an entity with markup is not read');
+      if (code === 0x3c && !inAttribute) return new EntityMarkup(value);
       if (code !== 0x26) continue;
       text += value.slice(start, index);
       if (value.charCodeAt(index + 1) === 0x23) {
@@ -92,6 +104,7 @@ export class DoctypeDeclarations {
         const [name, end] = referenceName(value, index, 'entity', at);
         const replacement = predefinedXmlEntities.get(name) ?? this.replacement(name, at, inAttribute);
         if (replacement === undefined) fail(at, `undefined entity: ${name}`);
+        if (replacement instanceof EntityMarkup) return new EntityMarkup(value);
         text += replacement;
         index = end;
       }
@@ -305,7 +318,7 @@ export class DoctypeDeclarations {
 
   /** A default attribute value as a start tag's would read: references replaced, white space as spaces. */
   private defaultValue(literal: string, origin: number): string {
-    return this.expand(literal.replace(/[\t\n\r]/g, ' '), origin, /* inAttribute= */ true);
+    return this.expand(literal.replace(/[\t\n\r]/g, ' '), origin, /* inAttribute= */ true) as string;
   }
 }
 

@@ -75,6 +75,7 @@ describe('parseLeanXml', () => {
       `<!DOCTYPE r [<!ENTITY a0 "ha">${Array.from({ length: 30 }, (_, index) => `<!ENTITY a${index + 1} "&a${index};&a${index};">`).join('')}]><r>&a30;</r>`,
     ],
     ['the xmlns namespace as the default', '<r xmlns="http://www.w3.org/2000/xmlns/"/>'],
+    ['an entity of a start tag alone', '<!DOCTYPE r [<!ENTITY e "<b>">]><r>&e;</r>'],
     ['a default binding no prefix that is used', '<!DOCTYPE r [<!ATTLIST r p:a CDATA "d">]><r/>'],
   ])('refuses %s', (_, text) => {
     const document = parseLeanXml(text);
@@ -106,6 +107,11 @@ describe('parseLeanXml', () => {
       'entities of entities declared later, and an external one as nothing',
       '<!DOCTYPE r [<!ENTITY e "a&f;&lt;"><!ENTITY f "F"><!ENTITY x SYSTEM "x.xml">]><r>&e;&x;</r>',
       'aF<',
+    ],
+    [
+      'entities of markup in their references’ place',
+      '<!DOCTYPE r [<!ENTITY e "<b>x&f;</b>y"><!ENTITY f "<i>&lt;</i>">]><r>&e;&e;</r>',
+      'x<yx<y',
     ],
     ['a byte-order mark before the declaration', '\ufeff<?xml version="1.0"?><r>x</r>', 'x'],
     [

@@ -1,5 +1,5 @@
 import { decodeXmlReferences } from './decodeXmlReferences';
-import { DoctypeDeclarations } from './DoctypeDeclarations';
+import { DoctypeDeclarations, EntityMarkup } from './DoctypeDeclarations';
 import { invalidXmlError } from './invalidXmlError';
 import { LeanXmlElement } from './LeanXmlElement';
 import { LeanXmlTree } from './LeanXmlTree';
@@ -39,20 +39,44 @@ const MAX_DEPTH = 5000;
  * `XmlParseError`, as strictly as a browser's parser: undeclared prefixes, unknown entities, bare
  * ampersands, forbidden characters and a misplaced XML declaration fail, so that the reader mends such
  * feeds as it does on the page. The doctype's declarations are read as the browser reads them: its
- * entities of text are known and its attribute defaults apply (an entity with markup is refused); nothing
- * outside the text is ever fetched.
+ * entities are known (one with markup is read in each reference's place) and its attribute defaults apply;
+ * nothing outside the text is ever fetched.
  */
 export function parseLeanXml(text: string): Document | XmlParseError {
   // XML reads every line end as a line feed.
-  const normalised = text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text;
+  let source = text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text;
+  const maxLength = Math.max(source.length * 5, 1 << 20);
   try {
-    return new LeanXmlElement(new LeanXmlScanner(normalised).tree, 0) as unknown as Document;
+    // Entities with markup are read in their references' place, one level of them each round.
+    for (let round = 0; ; round++) {
+      const scanner = new LeanXmlScanner(source);
+      if (scanner.markupReferences.length === 0) {
+        return new LeanXmlElement(scanner.tree, 0) as unknown as Document;
+      }
+      if (round === MAX_MARKUP_ROUNDS) fail(scanner.markupReferences[0] as number, 'entities nest too deep');
+      source = withReferencesReplaced(source, scanner.markupReferences);
+      if (source.length > maxLength) fail(0, 'entities expand too far');
+    }
   } catch (error) {
     if (!(error instanceof XmlScanFailure)) throw error;
-    const lineStart = normalised.lastIndexOf('\n', error.at - 1) + 1;
-    const line = normalised.slice(0, lineStart).split('\n').length;
+    const lineStart = source.lastIndexOf('\n', error.at - 1) + 1;
+    const line = source.slice(0, lineStart).split('\n').length;
     return invalidXmlError(`${line}:${error.at - lineStart + 1}: ${error.reason}`);
   }
+}
+
+// Entities with markup inside entities with markup, read this many levels deep.
+const MAX_MARKUP_ROUNDS = 8;
+
+/** `text` with each reference (start, end and text, in order) replaced by its text. */
+function withReferencesReplaced(text: string, references: readonly (number | string)[]): string {
+  let replaced = '';
+  let last = 0;
+  for (let index = 0; index < references.length; index += 3) {
+    replaced += text.slice(last, references[index] as number) + (references[index + 2] as string);
+    last = references[index + 1] as number;
+  }
+  return replaced + text.slice(last);
 }
 
 const DOCUMENT = 0;
@@ -75,6 +99,8 @@ class LeanXmlScanner {
   /** How long the texts of the declared entities referred to so far are, together. */
   private entityText = 0;
   private declarations: DoctypeDeclarations | undefined;
+  /** References in content to entities with markup: start, end and the entity's text, for each. */
+  readonly markupReferences: (number | string)[] = [];
   private readonly names = new Map<number, string>();
 
   constructor(private readonly text: string) {
@@ -149,6 +175,11 @@ class LeanXmlScanner {
     if (predefinedXmlEntities.has(name)) return nameStop + 1;
     const value = this.declarations?.replacement(name, at, inAttribute);
     if (value === undefined) fail(at, `undefined entity: ${name}`);
+    if (value instanceof EntityMarkup) {
+      this.markupReferences.push(at, nameStop + 1, value.source);
+      this.entityText += value.source.length;
+      return nameStop + 1;
+    }
     const entities = (this.tree.entities ??= new Map());
     if (!entities.has(name)) entities.set(name, value);
     // A few short entities used a million times would make texts of gigabytes.

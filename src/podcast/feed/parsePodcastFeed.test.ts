@@ -85,6 +85,10 @@ const FEEDS: [string, string][] = [
     'an undeclared prefix beside an attribute holding ">"',
     '<rss a="]]>" xmlns:content="urn:c"><channel><title>&nbsp;</title><itunes:author>A</itunes:author><content:encoded>n</content:encoded></channel></rss>',
   ],
+  [
+    'an undeclared prefix in a doctype entity',
+    '<!DOCTYPE rss [<!ENTITY a "<itunes:author>A</itunes:author>">]><rss><channel>&a;</channel></rss>',
+  ],
   ['white space before the XML declaration', `\n  ${rssFeed('<title>T</title>')}`],
   ['an Arabic title', rssFeed(`<title>القرآن الكريم</title>${playableItem('one')}`)],
   [

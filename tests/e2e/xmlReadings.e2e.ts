@@ -61,6 +61,15 @@ const DOCUMENTS: [string, string][] = [
   ['a doctype of garbage', '<!DOCTYPE r junk><r/>'],
   ['garbage after the subset', '<!DOCTYPE r []junk><r/>'],
   ['space after the subset', '<!DOCTYPE r [] ><r/>'],
+  ['no space after "<!DOCTYPE"', '<!DOCTYPEr><r/>'],
+  ['no space before the subset', '<!DOCTYPE r[]><r/>'],
+  [
+    'text after an entity value',
+    '<!DOCTYPE r [<!ENTITY n "S" junk "x>"><!ENTITY m SYSTEM "s" junk>]><r>&n;</r>',
+  ],
+  ['an attribute type of several names', '<!DOCTYPE r [<!ATTLIST r a CDATA b CDATA "e" c CDATA d>]><r/>'],
+  ['"</" in an attribute value', '<r a="x</y"/>'],
+  ['"<!" in an attribute value', '<r a="x<!y"/>'],
   ['an attribute default', '<!DOCTYPE r [<!ATTLIST r a CDATA "d">]><r/>'],
   ['an attribute default and the attribute given', '<!DOCTYPE r [<!ATTLIST r a CDATA "d">]><r a="x"/>'],
   [
@@ -98,6 +107,9 @@ const DOCUMENTS: [string, string][] = [
   ['the xml prefix bound elsewhere', '<r xmlns:xml="urn:x"/>'],
   ['the xmlns prefix bound', '<r xmlns:xmlns="urn:x"/>'],
   ['an empty default namespace', '<r xmlns=""/>'],
+  ['a prefix declared twice alike', '<r xmlns:p="u" xmlns:p="u"><p:x/></r>'],
+  ['a prefix declared twice otherwise', '<r xmlns:p="u" xmlns:p="v" xmlns="a" xmlns="b"><p:x/></r>'],
+  ['"<" in a namespace', '<r xmlns:p="a<b"/>'],
   [
     'an enclosure address given by default',
     rss('<!DOCTYPE rss [<!ATTLIST enclosure url CDATA "https://example.test/d.mp3">]>', item('<enclosure/>')),

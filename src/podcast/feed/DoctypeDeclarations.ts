@@ -43,15 +43,18 @@ export class DoctypeDeclarations {
   /** Reads the doctype declaration that starts at `at` and gives the index after it. */
   read(at: number): number {
     const text = this.text;
-    let index = skipSpace(text, at + 9);
-    if (index === at + 9) fail(index, 'space required after "<!DOCTYPE"');
-    index = nameEnd(text, index, 'doctype name');
-    const afterName = index;
+    // Chromium needs no space after "<!DOCTYPE", but one before the subset.
+    let index = nameEnd(text, skipSpace(text, at + 9), 'doctype name');
+    let afterSpace = index;
     index = skipSpace(text, index);
-    if (index > afterName && (text.startsWith('SYSTEM', index) || text.startsWith('PUBLIC', index))) {
-      index = skipSpace(text, this.externalId(text, index, index, false));
+    if (index > afterSpace && (text.startsWith('SYSTEM', index) || text.startsWith('PUBLIC', index))) {
+      afterSpace = this.externalId(text, index, index, false);
+      index = skipSpace(text, afterSpace);
     }
-    if (text.charCodeAt(index) === 0x5b) index = skipSpace(text, this.subset(text, index + 1, -1, 0));
+    if (text.charCodeAt(index) === 0x5b) {
+      if (index === afterSpace) fail(index, 'Unexpected token: [');
+      index = skipSpace(text, this.subset(text, index + 1, -1, 0));
+    }
     if (text.charCodeAt(index) !== 0x3e) {
       fail(index, Number.isNaN(text.charCodeAt(index)) ? 'unclosed doctype declaration' : 'Unexpected token');
     }
@@ -200,11 +203,10 @@ export class DoctypeDeclarations {
       }
       entity = { unparsed };
     }
-    index = skipSpace(source, index);
-    if (source.charCodeAt(index) !== 0x3e) fail(where(index), 'Unexpected token inside entity');
     const entities = isParameter ? this.parameter : this.general;
     if (!entities.has(name)) entities.set(name, entity);
-    return index + 1;
+    // Chromium passes over whatever follows the value up to the declaration's end.
+    return declarationEnd(source, at, where, index);
   }
 
   /** A literal entity value with its character and parameter-entity references replaced. */
@@ -265,8 +267,8 @@ export class DoctypeDeclarations {
     return close + 1;
   }
 
-  // As Chromium reads it: the element's name need not start as a name does, an attribute's type is passed
-  // over up to its default, and a quoted default needs no space after it.
+  // As Chromium reads it: the element's name need not start as a name does, an attribute's type is all up
+  // to its default, and a quoted default needs no space after it.
   private attributeList(source: string, at: number, where: (index: number) => number): number {
     let index = requiredSpace(source, at + 9, where);
     const elementStart = index;
@@ -288,7 +290,8 @@ export class DoctypeDeclarations {
         if (close < 0) fail(where(index), 'unclosed enumeration');
         index = close + 1;
       } else {
-        for (let code = source.charCodeAt(index); !isSpace(code) && !startsDefault(code);) {
+        // Chromium takes everything up to the default as the type, spaces and further names too.
+        for (let code = source.charCodeAt(index); !startsDefault(code);) {
           if (code === 0x3c) fail(where(index), 'Unexpected token');
           code = source.charCodeAt(++index);
         }
@@ -355,8 +358,8 @@ function declarationAt(source: string, at: number, keyword: string): boolean {
 }
 
 /** The index after a declaration read only for its end: a ">" inside quotes does not end it. */
-function declarationEnd(source: string, at: number, where: (index: number) => number): number {
-  for (let index = at + 2; index < source.length; index++) {
+function declarationEnd(source: string, at: number, where: (index: number) => number, from = at + 2): number {
+  for (let index = from; index < source.length; index++) {
     const code = source.charCodeAt(index);
     if (code === 0x3e) return index + 1;
     if (code === QUOTE || code === APOSTROPHE) {

@@ -257,7 +257,9 @@ class LeanXmlScanner {
       for (index = valueStart; ; index++) {
         const char = text.charCodeAt(index);
         if (char === quote) break;
-        if (char === LT) fail(index, 'unescaped "<" in an attribute value');
+        // Chromium lets "</" stand in a value, but no other "<".
+        if (char === LT && text.charCodeAt(index + 1) !== SLASH)
+          fail(index, 'unescaped "<" in an attribute value');
         if (char === AMPERSAND) {
           index = this.reference(index, true) - 1;
           references = true;
@@ -306,6 +308,8 @@ class LeanXmlScanner {
     for (let index = attributeStart; index < attributes.length; index += 2) {
       const name = attributes[index];
       if (names?.has(name) ?? isEarlierName(attributes, attributeStart, index)) {
+        // Chromium keeps the first of a namespace declaration given twice, as the attribute look-up does.
+        if (name === 'xmlns' || name.startsWith('xmlns:')) continue;
         fail(at, `duplicate attribute: ${name}`);
       }
       names?.add(name);
@@ -398,7 +402,7 @@ class LeanXmlScanner {
       this.tree.flagsOf[this.open] |= HAS_MARKUP;
       return end + 3;
     }
-    if (text.startsWith('<!DOCTYPE', at) && isSpace(text.charCodeAt(at + 9))) return this.doctype(at);
+    if (text.startsWith('<!DOCTYPE', at)) return this.doctype(at);
     return fail(at, 'invalid markup');
   }
 

@@ -47,15 +47,40 @@ export class LeanXmlElement {
     return this.tree.attribute(this.node, name);
   }
 
-  getElementsByTagName(name: string): LeanXmlElement[] {
-    const found: LeanXmlElement[] = [];
-    const number = this.tree.nameNumbers.get(name);
-    if (number === undefined) return found;
+  getElementsByTagName(name: string): LeanXmlElementList {
+    return new LeanXmlElementList(this.tree, this.node, this.tree.nameNumbers.get(name) ?? -1);
+  }
+}
+
+/**
+ * The elements named alike below one node, found as asked for, as a browser's live list is: `item(0)`
+ * stops at the first, so a first-match look-up costs the distance to it, not the whole subtree.
+ */
+class LeanXmlElementList implements Iterable<LeanXmlElement> {
+  constructor(
+    private readonly tree: LeanXmlTree,
+    private readonly root: number,
+    private readonly number: number,
+  ) {}
+
+  item(index: number): LeanXmlElement | null {
+    let left = index;
+    for (const element of this) if (left-- === 0) return element;
+    return null;
+  }
+
+  get length(): number {
+    let count = 0;
+    for (const _ of this) count++;
+    return count;
+  }
+
+  *[Symbol.iterator](): Iterator<LeanXmlElement> {
+    if (this.number < 0) return;
     // Descendants are the nodes up to the subtree's end: one look at each, without a walk.
     const { nameOf, subtreeEnd } = this.tree;
-    for (let node = this.node + 1, end = subtreeEnd[this.node]; node < end; node++) {
-      if (nameOf[node] === number) found.push(new LeanXmlElement(this.tree, node));
+    for (let node = this.root + 1, end = subtreeEnd[this.root]; node < end; node++) {
+      if (nameOf[node] === this.number) yield new LeanXmlElement(this.tree, node);
     }
-    return found;
   }
 }

@@ -1,3 +1,5 @@
+import { feedDebugLog } from './feedDebugLog';
+
 const BYTE_ORDER_MARKS: readonly (readonly [bytes: readonly number[], label: string])[] = [
   [[0xef, 0xbb, 0xbf], 'utf-8'],
   [[0xfe, 0xff], 'utf-16be'],
@@ -10,7 +12,8 @@ const CHARSET = /;\s*charset\s*=\s*"?([^";\s]+)/i;
 /**
  * The text of a feed's bytes, in the encoding a byte-order mark names, else the one its XML declaration
  * names, else the charset of its HTTP content type, else UTF-8. An encoding the browser does not know is
- * passed over; bytes that are not valid in the chosen encoding fail with a `TypeError`.
+ * passed over. Bytes that are not valid in the chosen encoding are read as U+FFFD, as feed readers do,
+ * and a debug line says so.
  */
 export function decodeFeedText(bytes: Uint8Array, contentType = ''): string {
   for (const [mark, label] of BYTE_ORDER_MARKS) {
@@ -41,5 +44,10 @@ function isKnownEncoding(label: string | undefined): label is string {
 }
 
 function decode(bytes: Uint8Array, label: string): string {
-  return new TextDecoder(label, { fatal: true, ignoreBOM: true }).decode(bytes);
+  try {
+    return new TextDecoder(label, { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    feedDebugLog(`decodeFeedText: bytes not valid in ${label} read as U+FFFD`);
+    return new TextDecoder(label, { ignoreBOM: true }).decode(bytes);
+  }
 }

@@ -92,7 +92,6 @@ describe('fetchPodcastFeed', () => {
   });
 
   it.each([
-    ['text that is not UTF-8', Uint8Array.of(0x3c, 0x72, 0xff, 0xfe), TypeError],
     ['text that is not XML', '<html><body>Moved</body>', XmlParseError],
     ['an empty body', '', XmlParseError],
     ['text that stays broken once mended', '<rss><channel><title>T</channel></rss>', XmlParseError],
@@ -175,6 +174,29 @@ describe('fetchPodcastFeed', () => {
       ['a UTF-8 mark before the declaration', new TextEncoder().encode('\ufeff' + latin), undefined, 'Café'],
     ])('decodes a feed by %s', async (_case, bytes, contentType, title) => {
       expect((await read(bytes, contentType)).title).toBe(title);
+    });
+
+    const withBytes = (text: string, bytes: number[]) => {
+      const [before, after] = text.split('#').map((part) => new TextEncoder().encode(part));
+      return Uint8Array.from([...before, ...bytes, ...after]);
+    };
+    it.each<[string, Uint8Array, string]>([
+      [
+        'UTF-8 without a declaration',
+        withBytes(rssFeed('<title>a#b</title>'), [0xff, 0xc3]),
+        'a\ufffd\ufffdb',
+      ],
+      [
+        'a declared Shift_JIS',
+        withBytes(
+          '<?xml version="1.0" encoding="Shift_JIS"?><rss><channel><title>a#b</title></channel></rss>',
+          [0x82, 0xa0, 0xfd],
+        ),
+        'aあ\ufffdb',
+      ],
+    ])('reads bytes not valid in %s as U+FFFD, with a debug line', async (_case, bytes, title) => {
+      expect((await read(bytes)).title).toBe(title);
+      expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/not valid .* U\+FFFD/));
     });
 
     it('takes the channel title and description from the channel, never from an episode', async () => {

@@ -9,9 +9,9 @@ import type { Podcast } from './Podcast';
 /**
  * Downloads the feed anew through the file cache (stored under its URL; fetched through `feedProxy` when
  * that is set and the feed lies on another origin) and parses it off the main thread, in the encoding the
- * feed names; the feed's relative addresses are resolved against its URL. Every failure reaches the caller
- * as the error it is: the cache's download errors, a decoding error for text that is not in the feed's
- * encoding, `XmlParseError`, `RssFormatError`.
+ * feed names (bytes not valid in it read as U+FFFD); the feed's relative addresses are resolved against its
+ * URL. Every failure reaches the caller as the error it is: the cache's download errors, `XmlParseError`,
+ * `RssFormatError`.
  */
 export async function fetchPodcastFeed(
   feedUrl: string,

@@ -64,6 +64,19 @@ describe('parseLeanXml', () => {
     ['nothing', ''],
     ['a tag cut short', '<r><a'],
     ['an unclosed comment', '<r><!-- x</r>'],
+    ['a doctype subset of anything but declarations', '<!DOCTYPE r [ garbage ]><r/>'],
+    ['an entity without a value', '<!DOCTYPE r [<!ENTITY junk>]><r/>'],
+    ['an entity whose name starts with a digit', '<!DOCTYPE r [<!ENTITY 1e "x">]><r/>'],
+    ['a reference to an entity of an undeclared one', '<!DOCTYPE r [<!ENTITY e "a&f;">]><r>&e;</r>'],
+    ['a default of an undeclared entity', '<!DOCTYPE r [<!ATTLIST r a CDATA "&u;">]><r/>'],
+    ['entities referring to each other', '<!DOCTYPE r [<!ENTITY a "&b;"><!ENTITY b "&a;">]><r>&a;</r>'],
+    [
+      'a laugh of entities',
+      `<!DOCTYPE r [<!ENTITY a0 "ha">${Array.from({ length: 30 }, (_, index) => `<!ENTITY a${index + 1} "&a${index};&a${index};">`).join('')}]><r>&a30;</r>`,
+    ],
+    ['the xmlns namespace as the default', '<r xmlns="http://www.w3.org/2000/xmlns/"/>'],
+    ['an entity of a start tag alone', '<!DOCTYPE r [<!ENTITY e "<b>">]><r>&e;</r>'],
+    ['a default binding no prefix that is used', '<!DOCTYPE r [<!ATTLIST r p:a CDATA "d">]><r/>'],
   ])('refuses %s', (_, text) => {
     const document = parseLeanXml(text);
     expect(document).toBeInstanceOf(XmlParseError);
@@ -89,6 +102,16 @@ describe('parseLeanXml', () => {
       'an entity the internal subset declares',
       '<!DOCTYPE r [<!ENTITY who "World">]><r>Hello &who;</r>',
       'Hello World',
+    ],
+    [
+      'entities of entities declared later, and an external one as nothing',
+      '<!DOCTYPE r [<!ENTITY e "a&f;&lt;"><!ENTITY f "F"><!ENTITY x SYSTEM "x.xml">]><r>&e;&x;</r>',
+      'aF<',
+    ],
+    [
+      'entities of markup in their references’ place',
+      '<!DOCTYPE r [<!ENTITY e "<b>x&f;</b>y"><!ENTITY f "<i>&lt;</i>">]><r>&e;&e;</r>',
+      'x<yx<y',
     ],
     ['a byte-order mark before the declaration', '\ufeff<?xml version="1.0"?><r>x</r>', 'x'],
     [
@@ -118,6 +141,9 @@ describe('parseLeanXml', () => {
     ['tabs and line ends as spaces, unlike references to them', '<r a="x\ty\r\nz&#10;w&#9;"/>', 'x y z\nw\t'],
     ['references replaced', '<r a="A &amp; B &#x263A;"/>', 'A & B ☺'],
     ['a prefixed name as written', '<r xmlns:p="u" p:a="1"/>', null],
+    ['a declared default', '<!DOCTYPE r [<!ATTLIST r a CDATA "d&#10;e\tf">]><r/>', 'd\ne f'],
+    ['a given value over its default', '<!DOCTYPE r [<!ATTLIST r a CDATA "d">]><r a="x"/>', 'x'],
+    ['the first default of two', '<!DOCTYPE r [<!ATTLIST r a CDATA "d"><!ATTLIST r a CDATA "e">]><r/>', 'd'],
   ])('reads an attribute: %s', (_, text, expected) => {
     expect(root(text).getAttribute('a')).toBe(expected);
   });
@@ -129,9 +155,9 @@ describe('parseLeanXml', () => {
         'A</apple:author></rss>',
     );
     expect(rss.getAttribute('xml:lang')).toBe('ar');
-    expect(rss.getElementsByTagName('itunes:image')[0]?.getAttribute('href')).toBe('c.png');
-    expect(rss.getElementsByTagName('itunes:author')).toEqual([]);
-    expect(rss.getElementsByTagName('apple:author')[0]?.textContent).toBe('A');
+    expect(rss.getElementsByTagName('itunes:image').item(0)?.getAttribute('href')).toBe('c.png');
+    expect(rss.getElementsByTagName('itunes:author')).toHaveLength(0);
+    expect(rss.getElementsByTagName('apple:author').item(0)?.textContent).toBe('A');
   });
 
   it('links the elements as a browser does, in document order', () => {
@@ -154,8 +180,8 @@ describe('parseLeanXml', () => {
       '34',
       '4',
     ]);
-    expect((r as Element).getElementsByTagName('c')[0]?.firstChild).toBeNull();
-    expect((r as Element).getElementsByTagName('missing')).toEqual([]);
+    expect((r as Element).getElementsByTagName('c').item(0)?.firstChild).toBeNull();
+    expect((r as Element).getElementsByTagName('missing')).toHaveLength(0);
     expect((r as Element).getAttribute('missing')).toBeNull();
   });
 
@@ -166,10 +192,31 @@ describe('parseLeanXml', () => {
     expect(root(text.replace(/(&e;)+</, '&e;&e;<')).textContent).toBe(entity + entity);
   });
 
-  it('reads a deeply nested document without running out of stack', () => {
-    const depth = 20_000;
-    const r = root(`<r>${'<x>'.repeat(depth)}deep${'</x>'.repeat(depth)}</r>`);
-    expect(r.getElementsByTagName('x')).toHaveLength(depth);
+  it('reads elements nested as deep as Chromium allows, and refuses one level more', () => {
+    const nested = (depth: number) => `<r>${'<x>'.repeat(depth)}deep${'</x>'.repeat(depth)}</r>`;
+    const r = root(nested(4_999));
+    expect(r.getElementsByTagName('x')).toHaveLength(4_999);
     expect(r.textContent).toBe('deep');
+    expect(parseLeanXml(nested(5_000))).toEqual(
+      expect.objectContaining({ message: expect.stringMatching(/^Invalid XML: .*Excessive node nesting/) }),
+    );
+  });
+
+  // Feeds that cost the square of their size when each prefix look-up walked every binding in scope.
+  const bindings = (count: number) =>
+    Array.from({ length: count }, (_, index) => ` xmlns:p${index}="u${index}"`).join('');
+  it('reads 60,000 prefixes each bound and used', () => {
+    const uses = Array.from({ length: 60_000 }, (_, index) => `<p${index}:e/>`).join('');
+    const r = root(`<r${bindings(60_000)}>${uses}</r>`);
+    expect((r.firstChild as Element).tagName).toBe('p0:e');
+    expect(r.getElementsByTagName('p59999:e')).toHaveLength(1);
+  });
+
+  it('reads 300 elements of 3,000 attributes under 3,000 prefixes', () => {
+    const attributes = Array.from({ length: 3_000 }, (_, index) => ` p${index}:a="v${index}"`).join('');
+    const r = root(`<r${bindings(3_000)}>${`<e${attributes}/>`.repeat(300)}</r>`);
+    const elements = r.getElementsByTagName('e');
+    expect(elements).toHaveLength(300);
+    expect(elements.item(299)?.getAttribute('p2999:a')).toBe('v2999');
   });
 });

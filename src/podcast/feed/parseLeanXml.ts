@@ -1,17 +1,17 @@
 import { decodeXmlReferences } from './decodeXmlReferences';
+import { DoctypeDeclarations, EntityMarkup } from './DoctypeDeclarations';
 import { invalidXmlError } from './invalidXmlError';
 import { LeanXmlElement } from './LeanXmlElement';
 import { LeanXmlTree } from './LeanXmlTree';
 import { predefinedXmlEntities } from './predefinedXmlEntities';
 import type { XmlParseError } from './XmlParseError';
+import { characterReference, fail, isNameCode, isSpace, nameEnd, XmlScanFailure } from './xmlScan';
 
 const XML_NAMESPACE = 'http://www.w3.org/XML/1998/namespace';
 const XMLNS_NAMESPACE = 'http://www.w3.org/2000/xmlns/';
 
 const TAB = 0x09;
 const LF = 0x0a;
-const CR = 0x0d;
-const SPACE = 0x20;
 const BANG = 0x21;
 const QUOTE = 0x22;
 const HASH = 0x23;
@@ -23,81 +23,60 @@ const LT = 0x3c;
 const EQUALS = 0x3d;
 const GT = 0x3e;
 const QUESTION = 0x3f;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
-const LOWER_X = 0x78;
-
-// ASCII name characters by code; anything from 0x80 on is checked against NAME below.
-const NAME_START = new Uint8Array(128);
-const NAME_CHAR = new Uint8Array(128);
-for (const char of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz_:') {
-  NAME_START[char.charCodeAt(0)] = NAME_CHAR[char.charCodeAt(0)] = 1;
-}
-for (const char of '0123456789-.') NAME_CHAR[char.charCodeAt(0)] = 1;
-const NAME_START_RANGES =
-  ':A-Z_a-z\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u02FF\\u0370-\\u037D\\u037F-\\u1FFF\\u200C\\u200D' +
-  '\\u2070-\\u218F\\u2C00-\\u2FEF\\u3001-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFFD\\u{10000}-\\u{EFFFF}';
-// XML's name characters are single code points, joiners and combining marks among them.
-const NAME = new RegExp(
-  // eslint-disable-next-line no-misleading-character-class
-  `^[${NAME_START_RANGES}][${NAME_START_RANGES}\\-.0-9\\u00B7\\u0300-\\u036F\\u203F\\u2040]*$`,
-  'u',
-);
 
 // Characters XML does not allow, and surrogates, which are allowed only in pairs.
 // eslint-disable-next-line no-control-regex
 const FORBIDDEN_OR_SURROGATE = /[\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
+// Chromium reads the encoding's name as an attribute value: any text without "<" or a bare "&".
 const XML_DECLARATION =
-  /<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(["'])1\.[0-9]+\1(?:[ \t\n]+encoding[ \t\n]*=[ \t\n]*(["'])[A-Za-z][A-Za-z0-9._-]*\2)?(?:[ \t\n]+standalone[ \t\n]*=[ \t\n]*(["'])(?:yes|no)\3)?[ \t\n]*\?>/y;
-const ENTITY_DECLARATION = /<!ENTITY[ \t\n]+([^\s%"'<>]+)[ \t\n]+(?:"([^"]*)"|'([^']*)')[ \t\n]*>/y;
-// Entities whose text would need parsing are left undeclared: their references fail as unknown.
-const MARKUP_OR_REFERENCE = /[<&%]/;
+  /<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(["'])1\.[0-9]+\1(?:[ \t\n]+encoding[ \t\n]*=[ \t\n]*(["'])(?:(?!\2)[^<&]|&(?:lt|gt|amp|quot|apos|#[0-9]+|#x[0-9a-fA-F]+);)*\2)?(?:[ \t\n]+standalone[ \t\n]*=[ \t\n]*(["'])(?:yes|no)\3)?[ \t\n]*\?>/y;
+// Chromium refuses elements nested deeper than this; the worker refuses the same documents.
+const MAX_DEPTH = 5000;
 
 /**
  * `text` read in one pass into a `LeanXmlTree`, whose document is answered as a `LeanXmlElement`; for
  * workers, where there is no DOMParser. Text that is not well-formed XML with namespaces gives
  * `XmlParseError`, as strictly as a browser's parser: undeclared prefixes, unknown entities, bare
  * ampersands, forbidden characters and a misplaced XML declaration fail, so that the reader mends such
- * feeds as it does on the page. Entities an internal doctype subset declares with plain text are known;
+ * feeds as it does on the page. The doctype's declarations are read as the browser reads them: its
+ * entities are known (one with markup is read in each reference's place) and its attribute defaults apply;
  * nothing outside the text is ever fetched.
  */
 export function parseLeanXml(text: string): Document | XmlParseError {
   // XML reads every line end as a line feed.
-  const normalised = text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text;
+  let source = text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text;
+  const maxLength = Math.max(source.length * 5, 1 << 20);
   try {
-    return new LeanXmlElement(new LeanXmlScanner(normalised).tree, 0) as unknown as Document;
+    // Entities with markup are read in their references' place, one level of them each round.
+    for (let round = 0; ; round++) {
+      const scanner = new LeanXmlScanner(source);
+      if (scanner.markupReferences.length === 0) {
+        return new LeanXmlElement(scanner.tree, 0) as unknown as Document;
+      }
+      if (round === MAX_MARKUP_ROUNDS) fail(scanner.markupReferences[0] as number, 'entities nest too deep');
+      source = withReferencesReplaced(source, scanner.markupReferences);
+      if (source.length > maxLength) fail(0, 'entities expand too far');
+    }
   } catch (error) {
     if (!(error instanceof XmlScanFailure)) throw error;
-    const lineStart = normalised.lastIndexOf('\n', error.at - 1) + 1;
-    const line = normalised.slice(0, lineStart).split('\n').length;
+    const lineStart = source.lastIndexOf('\n', error.at - 1) + 1;
+    const line = source.slice(0, lineStart).split('\n').length;
     return invalidXmlError(`${line}:${error.at - lineStart + 1}: ${error.reason}`);
   }
 }
 
-class XmlScanFailure {
-  constructor(
-    readonly at: number,
-    readonly reason: string,
-  ) {}
-}
+// Entities with markup inside entities with markup, read this many levels deep.
+const MAX_MARKUP_ROUNDS = 8;
 
-function fail(at: number, reason: string): never {
-  throw new XmlScanFailure(at, reason);
-}
-
-function isSpace(code: number): boolean {
-  return code === SPACE || code === LF || code === TAB || code === CR;
-}
-
-function isXmlChar(code: number): boolean {
-  return (
-    (code >= 0x20 && code <= 0xd7ff) ||
-    code === TAB ||
-    code === LF ||
-    code === CR ||
-    (code >= 0xe000 && code <= 0xfffd) ||
-    (code >= 0x10000 && code <= 0x10ffff)
-  );
+/** `text` with each reference (start, end and text, in order) replaced by its text. */
+function withReferencesReplaced(text: string, references: readonly (number | string)[]): string {
+  let replaced = '';
+  let last = 0;
+  for (let index = 0; index < references.length; index += 3) {
+    replaced += text.slice(last, references[index] as number) + (references[index + 2] as string);
+    last = references[index + 1] as number;
+  }
+  return replaced + text.slice(last);
 }
 
 const DOCUMENT = 0;
@@ -108,18 +87,20 @@ class LeanXmlScanner {
   /** The element whose content the scan is in. */
   private open = DOCUMENT;
   private hasRoot = false;
-  private hasDoctype = false;
-  // Prefixes bound where the scan is, innermost last, with their namespaces (xml is bound everywhere);
-  // and for each open element the number of bindings made outside it. Lists of strings from the start
-  // keep the compiled scan from being thrown away when the next feed binds its first prefix.
-  private readonly prefixes = ['xml'];
-  private readonly namespaces = [XML_NAMESPACE];
+  // Each prefix's namespaces where the scan is, innermost last (xml is bound everywhere): a look-up costs
+  // the same however many prefixes a feed binds. `bound` lists the prefixes as they were bound, and
+  // `scopeStarts` for each open element how many of them were bound outside it.
+  private readonly bindings = new Map<string, string[]>([['xml', [XML_NAMESPACE]]]);
+  private readonly bound: string[] = [];
   private readonly scopeStarts: number[] = [];
   // The next "&" and "]]>" at or after the text last looked at: text is searched once, not per node.
   private nextAmpersand = -1;
   private nextSectionEnd = -1;
   /** How long the texts of the declared entities referred to so far are, together. */
   private entityText = 0;
+  private declarations: DoctypeDeclarations | undefined;
+  /** References in content to entities with markup: start, end and the entity's text, for each. */
+  readonly markupReferences: (number | string)[] = [];
   private readonly names = new Map<number, string>();
 
   constructor(private readonly text: string) {
@@ -180,38 +161,35 @@ class LeanXmlScanner {
     if (this.nextAmpersand < start) this.nextAmpersand = indexOrEnd(text, '&', start);
     while (this.nextAmpersand < end) {
       this.tree.flagsOf[this.open] |= HAS_REFERENCE;
-      this.nextAmpersand = indexOrEnd(text, '&', this.reference(this.nextAmpersand));
+      this.nextAmpersand = indexOrEnd(text, '&', this.reference(this.nextAmpersand, false));
     }
   }
 
   /** Checks the reference at `at` and gives the index after it. */
-  private reference(at: number): number {
+  private reference(at: number, inAttribute: boolean): number {
     const text = this.text;
-    if (text.charCodeAt(at + 1) === HASH) {
-      const hex = text.charCodeAt(at + 2) === LOWER_X;
-      const digitsStart = at + (hex ? 3 : 2);
-      let value = 0;
-      let index = digitsStart;
-      for (; ; index++) {
-        const digit = digitValue(text.charCodeAt(index), hex);
-        if (digit < 0) break;
-        value = Math.min(value * (hex ? 16 : 10) + digit, 0x110000);
-      }
-      if (index === digitsStart || text.charCodeAt(index) !== SEMICOLON)
-        fail(at, 'malformed character reference');
-      if (!isXmlChar(value)) fail(at, 'reference to a character XML does not allow');
-      return index + 1;
-    }
-    const nameEnd = this.nameEnd(at + 1, 'entity name');
-    if (text.charCodeAt(nameEnd) !== SEMICOLON) fail(nameEnd, 'entity reference without ";"');
-    const name = text.slice(at + 1, nameEnd);
-    if (predefinedXmlEntities.has(name)) return nameEnd + 1;
-    const value = this.tree.entities?.get(name);
+    if (text.charCodeAt(at + 1) === HASH) return characterReference(text, at)[1];
+    const nameStop = this.nameEnd(at + 1, 'entity name');
+    if (text.charCodeAt(nameStop) !== SEMICOLON) fail(nameStop, 'entity reference without ";"');
+    const name = text.slice(at + 1, nameStop);
+    if (predefinedXmlEntities.has(name)) return nameStop + 1;
+    const value = this.declarations?.replacement(name, at, inAttribute);
     if (value === undefined) fail(at, `undefined entity: ${name}`);
+    if (value instanceof EntityMarkup) {
+      this.markupReferences.push(at, nameStop + 1, value.source);
+      this.entityText += value.source.length;
+      return nameStop + 1;
+    }
+    const entities = (this.tree.entities ??= new Map());
+    if (!entities.has(name)) entities.set(name, value);
     // A few short entities used a million times would make texts of gigabytes.
     this.entityText += value.length;
-    if (this.entityText > Math.max(text.length * 5, 1 << 20)) fail(at, 'entities expand too far');
-    return nameEnd + 1;
+    if (this.entityText > this.maxEntityText()) fail(at, 'entities expand too far');
+    return nameStop + 1;
+  }
+
+  private maxEntityText(): number {
+    return Math.max(this.text.length * 5, 1 << 20);
   }
 
   /** The name from `start` to `end`: feeds repeat a few names thousands of times, kept once each. */
@@ -231,18 +209,7 @@ class LeanXmlScanner {
 
   /** The index after the name that starts at `at`, which must be there. */
   private nameEnd(at: number, what: string): number {
-    const text = this.text;
-    let code = text.charCodeAt(at);
-    if (!(code >= 0x80 || NAME_START[code])) fail(at, `invalid ${what}`);
-    let wide = code >= 0x80;
-    let index = at + 1;
-    for (; ; index++) {
-      code = text.charCodeAt(index);
-      if (code >= 0x80) wide = true;
-      else if (!NAME_CHAR[code]) break;
-    }
-    if (wide && !NAME.test(text.slice(at, index))) fail(at, `invalid ${what}`);
-    return index;
+    return nameEnd(this.text, at, what);
   }
 
   private startTag(at: number): number {
@@ -290,9 +257,11 @@ class LeanXmlScanner {
       for (index = valueStart; ; index++) {
         const char = text.charCodeAt(index);
         if (char === quote) break;
-        if (char === LT) fail(index, 'unescaped "<" in an attribute value');
+        // Chromium lets "</" stand in a value, but no other "<".
+        if (char === LT && text.charCodeAt(index + 1) !== SLASH)
+          fail(index, 'unescaped "<" in an attribute value');
         if (char === AMPERSAND) {
-          index = this.reference(index) - 1;
+          index = this.reference(index, true) - 1;
           references = true;
         } else if (char === TAB || char === LF) {
           spaces = true;
@@ -308,7 +277,9 @@ class LeanXmlScanner {
       attributes.push(attributeName, value);
     }
 
-    const scopeStart = this.prefixes.length;
+    const defaults = this.declarations?.attributeDefaults.get(name);
+    if (defaults) addDefaults(attributes, attributeStart, defaults);
+    const scopeStart = this.bound.length;
     const hasAttributes = attributes.length > attributeStart;
     if (hasAttributes) this.bindPrefixes(attributeStart, at);
     const colon = qualifiedNameColon(name, at);
@@ -317,6 +288,7 @@ class LeanXmlScanner {
     if (colon > 0) this.namespaceOf(name, colon, at);
     if (hasAttributes) this.checkAttributeNames(attributeStart, at);
 
+    if (this.scopeStarts.length >= MAX_DEPTH) fail(at, 'Excessive node nesting.');
     const element = tree.add(name, parent, index, attributeStart);
     if (empty) {
       tree.close(element, index);
@@ -336,22 +308,33 @@ class LeanXmlScanner {
     for (let index = attributeStart; index < attributes.length; index += 2) {
       const name = attributes[index];
       if (names?.has(name) ?? isEarlierName(attributes, attributeStart, index)) {
+        // Chromium keeps the first of a namespace declaration given twice, as the attribute look-up does.
+        if (name === 'xmlns' || name.startsWith('xmlns:')) continue;
         fail(at, `duplicate attribute: ${name}`);
       }
       names?.add(name);
+      if (name === 'xmlns') {
+        const namespace = attributes[index + 1];
+        if (namespace === XMLNS_NAMESPACE || namespace === XML_NAMESPACE)
+          fail(at, `a reserved namespace cannot be the default: ${namespace}`);
+        continue;
+      }
       if (!name.startsWith('xmlns:')) continue;
       const prefix = name.slice(6);
       const namespace = attributes[index + 1];
       if (namespace === '') fail(at, `a namespace prefix cannot be undeclared: ${prefix}`);
+      // Chromium lets another prefix stand for the xml namespace, but never xml for another.
       if (
         prefix === 'xmlns' ||
         namespace === XMLNS_NAMESPACE ||
-        (prefix === 'xml') !== (namespace === XML_NAMESPACE)
+        (prefix === 'xml' && namespace !== XML_NAMESPACE)
       ) {
         fail(at, `a reserved prefix or namespace cannot be bound: ${name}="${namespace}"`);
       }
-      this.prefixes.push(prefix);
-      this.namespaces.push(namespace);
+      const stack = this.bindings.get(prefix);
+      if (stack) stack.push(namespace);
+      else this.bindings.set(prefix, [namespace]);
+      this.bound.push(prefix);
     }
   }
 
@@ -370,17 +353,13 @@ class LeanXmlScanner {
   }
 
   private unbindPrefixes(scopeStart: number): void {
-    // Setting an array's length is slow even when it changes nothing.
-    if (this.prefixes.length === scopeStart) return;
-    this.prefixes.length = this.namespaces.length = scopeStart;
+    const bound = this.bound;
+    while (bound.length > scopeStart) this.bindings.get(bound.pop()!)!.pop();
   }
 
   private namespaceOf(name: string, colon: number, at: number): string {
-    const prefixes = this.prefixes;
-    for (let index = prefixes.length - 1; index >= 0; index--) {
-      const prefix = prefixes[index];
-      if (prefix.length === colon && name.startsWith(prefix)) return this.namespaces[index];
-    }
+    const stack = this.bindings.get(name.slice(0, colon));
+    if (stack?.length) return stack[stack.length - 1];
     return fail(at, `unbound namespace prefix: ${name.slice(0, colon)}`);
   }
 
@@ -423,62 +402,16 @@ class LeanXmlScanner {
       this.tree.flagsOf[this.open] |= HAS_MARKUP;
       return end + 3;
     }
-    if (text.startsWith('<!DOCTYPE', at) && isSpace(text.charCodeAt(at + 9))) return this.doctype(at);
+    if (text.startsWith('<!DOCTYPE', at)) return this.doctype(at);
     return fail(at, 'invalid markup');
   }
 
   private doctype(at: number): number {
-    if (this.open !== DOCUMENT || this.hasRoot || this.hasDoctype) {
+    if (this.open !== DOCUMENT || this.hasRoot || this.declarations) {
       fail(at, 'misplaced doctype declaration');
     }
-    this.hasDoctype = true;
-    const text = this.text;
-    for (let index = at + 9; ;) {
-      const code = text.charCodeAt(index);
-      if (code === GT) return index + 1;
-      if (code === QUOTE || code === APOSTROPHE) index = this.closingQuote(index) + 1;
-      else if (code === OPEN_BRACKET) index = this.internalSubset(index + 1);
-      else if (Number.isNaN(code)) fail(at, 'unclosed doctype declaration');
-      else index++;
-    }
-  }
-
-  /** Reads the entity declarations of the subset that starts at `at`; gives the index after its "]". */
-  private internalSubset(at: number): number {
-    const text = this.text;
-    for (let index = at; ;) {
-      const code = text.charCodeAt(index);
-      if (code === CLOSE_BRACKET) return index + 1;
-      if (code === QUOTE || code === APOSTROPHE) {
-        index = this.closingQuote(index) + 1;
-      } else if (text.startsWith('<!--', index)) {
-        const end = text.indexOf('-->', index + 4);
-        if (end < 0) fail(index, 'unclosed comment');
-        index = end + 3;
-      } else if (text.startsWith('<!ENTITY', index)) {
-        ENTITY_DECLARATION.lastIndex = index;
-        const declaration = ENTITY_DECLARATION.exec(text);
-        if (!declaration) {
-          index += 8;
-          continue;
-        }
-        const [, name, doubleQuoted, singleQuoted] = declaration;
-        const value = doubleQuoted ?? singleQuoted;
-        const entities = (this.tree.entities ??= new Map());
-        // The first declaration of a name holds.
-        if (!MARKUP_OR_REFERENCE.test(value) && !entities.has(name)) entities.set(name, value);
-        index = ENTITY_DECLARATION.lastIndex;
-      } else if (Number.isNaN(code)) {
-        fail(at, 'unclosed internal subset');
-      } else {
-        index++;
-      }
-    }
-  }
-
-  private closingQuote(at: number): number {
-    const end = this.text.indexOf(this.text[at], at + 1);
-    return end < 0 ? fail(at, 'unclosed quoted text') : end;
+    this.declarations = new DoctypeDeclarations(this.text, this.maxEntityText());
+    return this.declarations.read(at);
   }
 
   private instruction(at: number): number {
@@ -497,6 +430,16 @@ class LeanXmlScanner {
   }
 }
 
+/** Adds the declared default attributes a start tag does not give itself. */
+function addDefaults(attributes: string[], start: number, defaults: readonly string[]): void {
+  const end = attributes.length;
+  for (let index = 0; index < defaults.length; index += 2) {
+    let given = false;
+    for (let at = start; at < end && !given; at += 2) given = attributes[at] === defaults[index];
+    if (!given) attributes.push(defaults[index], defaults[index + 1]);
+  }
+}
+
 /** Whether an attribute from `start` on, before the one at `index`, has its name. */
 function isEarlierName(attributes: readonly string[], start: number, index: number): boolean {
   for (let earlier = start; earlier < index; earlier += 2) {
@@ -510,10 +453,6 @@ function indexOrEnd(text: string, searched: string, from: number): number {
   return index < 0 ? text.length : index;
 }
 
-function isNameCode(code: number): boolean {
-  return code >= 0x80 || NAME_CHAR[code] === 1;
-}
-
 /** Where the prefix of a qualified name ends, -1 without one; a name of other colons fails. */
 function qualifiedNameColon(name: string, at: number): number {
   const colon = name.indexOf(':');
@@ -521,11 +460,4 @@ function qualifiedNameColon(name: string, at: number): number {
     fail(at, `malformed qualified name: ${name}`);
   }
   return colon;
-}
-
-function digitValue(code: number, hex: boolean): number {
-  if (code >= 0x30 && code <= 0x39) return code - 0x30;
-  if (!hex) return -1;
-  const lower = code | 0x20;
-  return lower >= 0x61 && lower <= 0x66 ? lower - 0x61 + 10 : -1;
 }

@@ -81,6 +81,15 @@ const FEEDS: [string, string][] = [
       playableItem('ep', '<description>&lt;img src=x onerror="y"&gt; &</description>') +
       '</channel></rss>',
   ],
+  [
+    'an undeclared prefix beside an attribute holding ">"',
+    '<rss a="]]>" xmlns:content="urn:c"><channel><title>&nbsp;</title><itunes:author>A</itunes:author><content:encoded>n</content:encoded></channel></rss>',
+  ],
+  [
+    'an undeclared prefix in a doctype entity',
+    '<!DOCTYPE rss [<!ENTITY a "<itunes:author>A</itunes:author>">]><rss><channel>&a;</channel></rss>',
+  ],
+  ['white space before the XML declaration', `\n  ${rssFeed('<title>T</title>')}`],
   ['an Arabic title', rssFeed(`<title>القرآن الكريم</title>${playableItem('one')}`)],
   [
     'a doctype, comments and instructions around the root',
@@ -118,18 +127,45 @@ const inWorker = (text: string) => answerFeedParseRequest({ id: 1, text, feedUrl
 
 /** Stands in for the module worker: answers as it does, through a structured clone, a turn later. */
 class FakeWorker {
+  static started: FakeWorker[] = [];
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
+  terminated = false;
+  constructor(url: URL | string, options?: WorkerOptions) {
+    // A browser with module workers reads the type it is asked for, then the address.
+    void options?.type;
+    new URL(url);
+    FakeWorker.started.push(this);
+  }
   postMessage(request: FeedParseRequest) {
     setTimeout(() =>
       this.onmessage?.({ data: structuredClone(replyToFeedParseRequest(request)) } as MessageEvent),
     );
   }
-  terminate() {}
+  terminate() {
+    this.terminated = true;
+  }
 }
 
-/** A worker that fails to start. */
+/** A worker that dies on the first feed it is given. */
 class BrokenWorker extends FakeWorker {
+  override postMessage() {
+    setTimeout(() => this.onerror?.(new ErrorEvent('error', { message: 'out of memory' })));
+  }
+}
+
+/** A worker that never answers a feed holding `<hang/>`. */
+class HangingWorker extends FakeWorker {
+  override postMessage(request: FeedParseRequest) {
+    if (!request.text.includes('<hang/>')) super.postMessage(request);
+  }
+}
+
+/** A browser without module workers: it starts the module as a classic script, which fails. */
+class ClassicWorker extends FakeWorker {
+  constructor(url: URL | string) {
+    super(url);
+  }
   override postMessage() {
     setTimeout(() => this.onerror?.(new Event('error')));
   }
@@ -140,8 +176,10 @@ describe('the feed reader in a worker', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
+    FakeWorker.started = [];
   });
 
   it.each(FEEDS)('reads %s as the main thread does', (_, text) => {
@@ -152,6 +190,18 @@ describe('the feed reader in a worker', () => {
     const reply = structuredClone(replyToFeedParseRequest({ id: 1, text, feedUrl: FEED_URL }));
     if (!('podcast' in reply)) throw new Error(reply.error.message);
     expect(unpackPodcast(reply.podcast)).toEqual(mainThread(text).toJson());
+  });
+
+  it('refuses 20,000 nested items, as Chromium does, with the reader’s error', () => {
+    const nested = playableItem('deep', '<content:encoded>n</content:encoded>').replace(/<\/item>$/, '');
+    const text = rssFeed(`${nested.repeat(20_000)}${'</item>'.repeat(20_000)}`);
+    expect(inWorker(text)).toEqual({
+      id: 1,
+      error: {
+        name: 'XmlParseError',
+        message: expect.stringMatching(/^Invalid XML: .*Excessive node nesting/),
+      },
+    });
   });
 
   it.each(FAILURES)('fails on %s as the main thread does', (_, text, errorType) => {
@@ -187,8 +237,31 @@ describe('the feed reader in a worker', () => {
     }
   });
 
-  it('reads on the main thread when the worker cannot start', async () => {
-    const { parsePodcastFeed, errors } = await freshEntry(BrokenWorker);
+  it('fails a feed that holds the worker past its time, and reads the next in a fresh worker', async () => {
+    vi.useFakeTimers();
+    const { parsePodcastFeed, errors } = await freshEntry(HangingWorker);
+    const hanging = parsePodcastFeed(rssFeed(`<hang/>${'<title>T</title>'.repeat(50_000)}`));
+    const failure = expect(hanging).rejects.toThrow(/took too long/);
+    const next = parsePodcastFeed(rssFeed('<title>Next</title>'));
+    // The queued feed's time starts when the worker is handed it.
+    await vi.advanceTimersByTimeAsync(1_700);
+    expect(FakeWorker.started).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    await failure;
+    await expect(hanging).rejects.toBeInstanceOf(errors.XmlParseError);
+    expect(FakeWorker.started.map((started) => started.terminated)).toEqual([true, false]);
+    expect((await next).title).toBe('Next');
+  });
+
+  it('fails the feed of a worker that dies, and reads the next in a fresh worker', async () => {
+    const { parsePodcastFeed } = await freshEntry(BrokenWorker);
+    await expect(parsePodcastFeed(rssFeed('<title>T</title>'))).rejects.toThrow(/out of memory/);
+    await expect(parsePodcastFeed(rssFeed('<title>T</title>'))).rejects.toThrow(/out of memory/);
+    expect(FakeWorker.started.map((started) => started.terminated)).toEqual([true, true]);
+  });
+
+  it('reads on the main thread in a browser without module workers', async () => {
+    const { parsePodcastFeed, errors } = await freshEntry(ClassicWorker);
     expect((await parsePodcastFeed(rssFeed('<title>T</title>'))).title).toBe('T');
     await expect(parsePodcastFeed('<html>')).rejects.toBeInstanceOf(errors.XmlParseError);
   });

@@ -1,5 +1,6 @@
 import type { FeedParseRequest } from './answerFeedParseRequest';
 import { nextTask } from '../../platform/scheduling/nextTask';
+import { invalidXmlError } from './invalidXmlError';
 import { unpackPodcast } from './PackedPodcast';
 import { parseRssChannel } from './parseRssChannel';
 import { parseXmlDocument } from './parseXmlDocument';
@@ -14,21 +15,30 @@ interface Pending {
   readonly reject: (error: unknown) => void;
 }
 
+/** How long the worker may take over one feed: a second, and a second more for each million characters. */
+export function feedParseTimeLimit(text: string): number {
+  return 1000 + Math.ceil(text.length / 1000);
+}
+
 let worker: Worker | undefined;
 let nextId = 0;
-const pending = new Map<number, Pending>();
+// The worker reads one feed at a time, and its time is measured from when it is handed the feed.
+const queue: Pending[] = [];
+let parsing: { readonly pending: Pending; readonly timer: ReturnType<typeof setTimeout> } | undefined;
 
 /**
- * Reads a feed's text into a `Podcast`, in a worker where the platform has workers, else on this thread;
- * both read alike and fail alike: `XmlParseError` for text that is not XML even once mended,
- * `RssFormatError` for a document without an rss channel. Addresses resolve against `feedUrl` when given.
+ * Reads a feed's text into a `Podcast`, in a module worker, or on this thread in a browser without them;
+ * both read alike and fail alike: `XmlParseError` for text that is not XML even once mended (or that the
+ * worker could not read within `feedParseTimeLimit`), `RssFormatError` for a document without an rss
+ * channel. A feed that holds the worker past its time is ended with the worker; the next feed has a fresh
+ * one. Addresses resolve against `feedUrl` when given.
  */
 export function parsePodcastFeed(text: string, feedUrl?: string): Promise<Podcast> {
-  if (typeof Worker === 'undefined') return parseHere({ id: 0, text, feedUrl });
+  const request = { id: nextId++, text, feedUrl };
+  if (typeof Worker === 'undefined') return parseHere(request);
   return new Promise((resolve, reject) => {
-    const request = { id: nextId++, text, feedUrl };
-    pending.set(request.id, { request, resolve, reject });
-    feedWorker().postMessage(request);
+    queue.push({ request, resolve, reject });
+    parseNext();
   });
 }
 
@@ -40,32 +50,89 @@ function parseHere({ text, feedUrl }: FeedParseRequest): Promise<Podcast> {
   }
 }
 
-function feedWorker(): Worker {
+function parseNext(): void {
+  if (parsing) return;
+  const pending = queue.shift();
+  if (!pending) return;
+  const started = feedWorker();
+  if (!started) {
+    // Without module workers every feed is read here, the queued ones too.
+    for (const { request, resolve, reject } of [pending, ...queue.splice(0)]) {
+      parseHere(request).then(resolve, reject);
+    }
+    return;
+  }
+  const timer = setTimeout(() => {
+    endWorker(started);
+    finish(invalidXmlError('the feed took too long to read'));
+  }, feedParseTimeLimit(pending.request.text));
+  parsing = { pending, timer };
+  started.postMessage(pending.request);
+}
+
+/** Settles the feed being read with `outcome` and hands the worker the next one. */
+function finish(outcome: Podcast | Error): void {
+  if (!parsing) return;
+  const { pending, timer } = parsing;
+  parsing = undefined;
+  clearTimeout(timer);
+  if (outcome instanceof Podcast) pending.resolve(outcome);
+  else pending.reject(outcome);
+  parseNext();
+}
+
+function endWorker(ended: Worker): void {
+  ended.terminate();
+  if (worker === ended) worker = undefined;
+}
+
+/** The feed worker, started when first needed; undefined in a browser that cannot run module workers. */
+function feedWorker(): Worker | undefined {
   if (worker) return worker;
+  if (!hasModuleWorkers()) return undefined;
   const started = new Worker(new URL('./feedParser.worker.ts', import.meta.url), { type: 'module' });
   started.onmessage = (event: MessageEvent<FeedParseReply>) => {
-    const waiting = pending.get(event.data.id);
-    if (!waiting) return;
-    pending.delete(event.data.id);
+    if (event.data.id !== parsing?.pending.request.id) return;
     if (!('podcast' in event.data)) {
-      waiting.reject(rebuiltError(event.data.error));
+      finish(rebuiltError(event.data.error));
       return;
     }
     const podcast = Podcast.fromJson(unpackPodcast(event.data.podcast));
     // The page draws the podcast in a task of its own, not on top of rebuilding it.
-    void nextTask().then(() => waiting.resolve(podcast));
+    const { pending, timer } = parsing;
+    clearTimeout(timer);
+    void nextTask().then(() => {
+      if (parsing?.pending === pending) finish(podcast);
+    });
   };
-  // A worker that cannot start (or dies) leaves its feeds to this thread, and the next feed tries anew.
+  // A worker that cannot start or dies fails its feed; the next feed has a fresh one.
   started.onerror = (event) => {
     event.preventDefault();
-    if (worker === started) worker = undefined;
-    started.terminate();
-    const waiting = [...pending.values()];
-    pending.clear();
-    for (const { request, resolve, reject } of waiting) parseHere(request).then(resolve, reject);
+    endWorker(started);
+    finish(new Error(`The feed reader stopped: ${event.message || 'the worker failed'}`));
   };
   worker = started;
   return started;
+}
+
+let moduleWorkers: boolean | undefined;
+
+/** Whether the browser runs module workers: one that does not never asks for a worker's type. */
+function hasModuleWorkers(): boolean {
+  if (moduleWorkers !== undefined) return moduleWorkers;
+  moduleWorkers = false;
+  try {
+    // Options are read before the address, which does not parse: no worker starts.
+    new Worker('http://[', {
+      get type() {
+        moduleWorkers = true;
+        return 'module' as const;
+      },
+    });
+  } catch {
+    // The address was refused, as it was meant to be.
+  }
+  return moduleWorkers;
 }
 
 function rebuiltError({ name, message }: { name: string; message: string }): Error {

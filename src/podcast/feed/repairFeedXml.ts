@@ -17,16 +17,21 @@ const VERBATIM = /<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<!--[\s\S]*?(?:-->|$)|<\?[\s\S]
 const TAG = /<[A-Za-z_][^<>]*>|<\/[A-Za-z_][^<>]*>/g;
 const PREFIXED_NAME = /(?:^<\/?|\s)([A-Za-z_][\w.-]*):[A-Za-z_][\w.-]*/g;
 const REFERENCE = /&(#[0-9]+;|#x[0-9a-fA-F]+;|[A-Za-z][A-Za-z0-9]*;)?/g;
-const ROOT_START = /<([A-Za-z_][\w.:-]*)/;
+const ROOT_START = /<([A-Za-z_][\w.:-]*)/g;
+// A doctype with its internal subset; quoted text may hold "]" and ">".
+const DOCTYPE = /<!DOCTYPE(?:[^[>"']|"[^"]*"|'[^']*')*(?:\[(?:[^\]"']|"[^"]*"|'[^']*')*\][ \t\r\n]*)?>/y;
+// The declaration must come first; a byte-order mark may stay before it.
+const SPACE_BEFORE_DECLARATION = /^(\ufeff?)\s+(?=<\?xml\s)/;
 
 /**
  * Mends what feeds in the wild get wrong and every podcast app forgives: prefixes used without a namespace
  * declaration are declared on the root element, HTML entities become character references, and an `&`
- * that starts no reference becomes `&amp;`. CDATA sections, comments and processing instructions are left
- * as they are. Adds nothing but declarations and escapes, so no markup comes into being.
+ * that starts no reference becomes `&amp;`, and white space before the XML declaration is dropped. CDATA
+ * sections, comments and processing instructions are left as they are. Adds nothing but declarations and
+ * escapes, so no markup comes into being.
  */
 export function repairFeedXml(text: string): string {
-  const parts = splitVerbatim(text);
+  const parts = splitVerbatim(text.replace(SPACE_BEFORE_DECLARATION, '$1'));
   const repaired = parts.map((part) => (part.verbatim ? part.text : replaceReferences(part.text)));
   return declareMissingPrefixes(repaired, parts);
 }
@@ -61,14 +66,22 @@ function replaceReferences(text: string): string {
 function declareMissingPrefixes(repaired: string[], parts: readonly Part[]): string {
   const used = new Set<string>();
   let root: { index: number; at: number; startTag: string } | undefined;
+  // The root comes after the doctype, whose entities may hold tags of their own.
+  const rootFrom = doctypeEnd(repaired, parts);
+  let offset = 0;
   for (const [index, text] of repaired.entries()) {
+    const partStart = offset;
+    offset += text.length;
     if (parts[index].verbatim) continue;
     for (const [tag] of text.matchAll(TAG)) {
       for (const [, prefix] of tag.matchAll(PREFIXED_NAME)) used.add(prefix);
     }
-    const start = root ? null : ROOT_START.exec(text);
+    if (root || offset <= rootFrom) continue;
+    ROOT_START.lastIndex = Math.max(0, rootFrom - partStart);
+    const start = ROOT_START.exec(text);
     if (start) {
-      const end = text.indexOf('>', start.index);
+      // A ">" inside a quoted value does not end the tag.
+      const end = startTagEnd(text, start.index);
       root = {
         index,
         at: start.index + start[0].length,
@@ -87,4 +100,34 @@ function declareMissingPrefixes(repaired: string[], parts: readonly Part[]): str
   const text = repaired[root.index];
   repaired[root.index] = text.slice(0, root.at) + declarations + text.slice(root.at);
   return repaired.join('');
+}
+
+/** The index after the doctype declaration before the root, or 0 without one. */
+function doctypeEnd(repaired: readonly string[], parts: readonly Part[]): number {
+  const text = repaired.join('');
+  const start = text.indexOf('<!DOCTYPE');
+  if (start < 0) return 0;
+  for (let index = 0, offset = 0; offset < start; offset += repaired[index].length, index++) {
+    if (parts[index].verbatim) continue;
+    ROOT_START.lastIndex = 0;
+    const tag = ROOT_START.exec(repaired[index]);
+    // A doctype after a tag is no doctype of this document's.
+    if (tag && offset + tag.index < start) return 0;
+  }
+  DOCTYPE.lastIndex = start;
+  const doctype = DOCTYPE.exec(text);
+  return doctype ? start + doctype[0].length : 0;
+}
+
+/** The index of the ">" that ends the start tag at `start`, or -1. */
+function startTagEnd(text: string, start: number): number {
+  for (let at = start; at < text.length; at++) {
+    const char = text[at];
+    if (char === '>') return at;
+    if (char === '"' || char === "'") {
+      at = text.indexOf(char, at + 1);
+      if (at < 0) return -1;
+    }
+  }
+  return -1;
 }

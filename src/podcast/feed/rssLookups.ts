@@ -28,7 +28,7 @@ export function firstChildrenByName(parent: Node): Map<string, Element> {
 
 /** The first element named `name` anywhere below `root`, in document order. */
 export function descendantElement(root: Element, name: string): Element | undefined {
-  return root.getElementsByTagName(name)[0] ?? undefined;
+  return root.getElementsByTagName(name).item(0) ?? undefined;
 }
 
 /** Every element named `name` below `root`, in document order. */

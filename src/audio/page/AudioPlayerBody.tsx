@@ -3,22 +3,28 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
 import { ErrorView } from '../../pages/shared/ErrorView';
 import type { AnimationController } from '../../platform/animation/AnimationController';
-import { useViewModel } from '../../platform/state/useViewModel';
+import { memo } from 'react';
 import type { AudioPlayerState } from '../AudioPlayerState';
-import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
+import { usePlayerState } from '../controls/usePlayerState';
 import { TracksStatus } from '../TracksStatus';
 import { FullPlayer } from './FullPlayer';
 import { PlainTrackList } from './PlainTrackList';
 
 export interface AudioPlayerBodyProps {
-  readonly state: AudioPlayerState;
   readonly listController: AnimationController;
   readonly config: AudioPlayerPageConfig;
 }
 
+/** A change of `isActive` alone keeps the body as it is until the next change of anything else. */
+const rebuilds = (previous: AudioPlayerState, next: AudioPlayerState) =>
+  previous.isActive === next.isActive || previous.tracksStatus !== next.tracksStatus;
+
 /** The track list, the full player while the page owns the service, the list's error, or a ring while loading. */
-export function AudioPlayerBody({ state, listController, config }: AudioPlayerBodyProps) {
-  const player = useViewModel(AudioPlayerViewModelContext);
+export const AudioPlayerBody = memo(function AudioPlayerBody({
+  listController,
+  config,
+}: AudioPlayerBodyProps) {
+  const [player, state] = usePlayerState(rebuilds);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return state.isActive ? (
@@ -44,4 +50,4 @@ export function AudioPlayerBody({ state, listController, config }: AudioPlayerBo
         </Box>
       );
   }
-}
+});

@@ -3,9 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
 import { ErrorView } from '../../pages/shared/ErrorView';
 import type { AnimationController } from '../../platform/animation/AnimationController';
-import { memo } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import type { AudioPlayerState } from '../AudioPlayerState';
-import { usePlayerState } from '../controls/usePlayerState';
+import { fieldsDiffer, usePlayerState } from '../controls/usePlayerState';
 import { TracksStatus } from '../TracksStatus';
 import { FullPlayer } from './FullPlayer';
 import { PlainTrackList } from './PlainTrackList';
@@ -19,12 +19,28 @@ export interface AudioPlayerBodyProps {
 const rebuilds = (previous: AudioPlayerState, next: AudioPlayerState) =>
   previous.isActive === next.isActive || previous.tracksStatus !== next.tracksStatus;
 
+// What the body draws from a state: a redraw that would draw the same is left out.
+const drawnFieldsDiffer = fieldsDiffer(['tracksStatus', 'isActive', 'items', 'errorInfo']);
+
 /** The track list, the full player while the page owns the service, the list's error, or a ring while loading. */
 export const AudioPlayerBody = memo(function AudioPlayerBody({
   listController,
   config,
 }: AudioPlayerBodyProps) {
-  const [player, state] = usePlayerState(rebuilds);
+  const drawn = useRef<AudioPlayerState | undefined>(undefined);
+  const [player, latest] = usePlayerState(
+    useCallback(
+      (previous: AudioPlayerState, next: AudioPlayerState) =>
+        rebuilds(previous, next) && (drawn.current === undefined || drawnFieldsDiffer(drawn.current, next)),
+      [],
+    ),
+  );
+  // A new body (the full player after a track tap) is built in the background, yielding to the browser;
+  // the body shown until then stays.
+  const state = useDeferredValue(latest);
+  useLayoutEffect(() => {
+    drawn.current = latest;
+  });
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return state.isActive ? (

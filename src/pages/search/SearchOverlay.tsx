@@ -1,5 +1,5 @@
 import { argbToCss } from '../../platform/theme/argb';
-import { useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import { useBackInterceptor } from '../../platform/navigation/useBackInterceptor';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
@@ -22,7 +22,7 @@ export interface SearchOverlayProps {
  * open. A back press while it is open closes it and keeps the page. When it closes with the focus inside
  * it, the focus goes back to the Search action rather than staying in the hidden bar.
  */
-export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
+export const SearchOverlay = memo(function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
   const searchBar = useViewModel(SearchBarViewModelContext);
   const box = useRef<HTMLDivElement>(null);
   const state = useViewModelConsumer(searchBar, {
@@ -35,6 +35,8 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
   });
   const theme = useThemeModel();
   const shown = !(state instanceof SearchBarClosed);
+  // The closed bar is not seen: its field is built after the page's first screen, or at once when it opens.
+  const fieldBuilt = useDeferredValue(true, false) || shown;
 
   useEffect(() => {
     // Loaded while the bar opens, so the first query seldom waits; a failed load shows with that query.
@@ -65,9 +67,9 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
             pointerEvents: 'auto',
           }}
         >
-          <SearchField onSearchChanged={onSearchChanged} />
+          {fieldBuilt && <SearchField onSearchChanged={onSearchChanged} />}
         </div>
       </SearchOverlayReveal>
     </div>
   );
-}
+});

@@ -142,4 +142,17 @@ describe('AudioPlayerPage', () => {
     ])
       expect(rendered, name).not.toContain(name);
   });
+
+  it('adds the "Set as..." action to the bar once the tracks load, drawing none of its other buttons again', async () => {
+    const profile = profileRenders();
+    const playlist = testPlaylist(3);
+    const config = pageConfig(playlist, { searchType: SearchType.activityTags });
+    await openPage(playlist, fakeServices(), undefined, { config, wrap: profile.wrap });
+    await screen.findByRole('button', { name: 'Track 0 - Reciter' });
+
+    const added = profile.commits.find((names) => names.includes('SetAsMenuButton'));
+    expect(added).toBeDefined();
+    for (const name of ['SearchActionButton', 'AboutActionButton', 'AppBarLeadingButton', 'SearchField'])
+      expect(added, name).not.toContain(name);
+  });
 });

@@ -68,7 +68,7 @@ function PageAppBarView({
           pointerEvents: 'none',
         }}
       >
-        <SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />
+        <SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} fieldLater />
       </Box>
     </AppBar>
   );

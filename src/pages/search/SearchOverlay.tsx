@@ -15,6 +15,11 @@ export interface SearchOverlayProps {
   readonly onSearchChanged: (text: string) => void;
   /** Height of the bar area the app bar gives the overlay. */
   readonly height: number;
+  /**
+   * Builds the closed bar's field after the bar's first draw. Not for a bar drawn into the served page,
+   * whose field the script must find as it was served.
+   */
+  readonly fieldLater?: boolean;
 }
 
 /**
@@ -22,7 +27,11 @@ export interface SearchOverlayProps {
  * open. A back press while it is open closes it and keeps the page. When it closes with the focus inside
  * it, the focus goes back to the Search action rather than staying in the hidden bar.
  */
-export const SearchOverlay = memo(function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
+export const SearchOverlay = memo(function SearchOverlay({
+  onSearchChanged,
+  height,
+  fieldLater = false,
+}: SearchOverlayProps) {
   const searchBar = useViewModel(SearchBarViewModelContext);
   const box = useRef<HTMLDivElement>(null);
   const state = useViewModelConsumer(searchBar, {
@@ -36,7 +45,7 @@ export const SearchOverlay = memo(function SearchOverlay({ onSearchChanged, heig
   const theme = useThemeModel();
   const shown = !(state instanceof SearchBarClosed);
   // The closed bar is not seen: its field is built after the page's first screen, or at once when it opens.
-  const fieldBuilt = useDeferredValue(true, false) || shown;
+  const fieldBuilt = useDeferredValue(true, !fieldLater) || shown;
 
   useEffect(() => {
     // Loaded while the bar opens, so the first query seldom waits; a failed load shows with that query.

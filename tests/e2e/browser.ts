@@ -68,6 +68,8 @@ export interface OpenAppOptions {
   readonly awaitTakeover?: boolean;
   /** Runs before the app is opened, for routes of a test's own (later routes take precedence). */
   readonly beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** Opens the app in a new context of this browser rather than in a browser of its own. */
+  readonly browser?: Browser;
 }
 
 const trackingHost = new URL(settingDefaults.VITE_TRACKING_BASE_URL).hostname;
@@ -81,7 +83,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   const trackingReply = options.trackingReply ?? ((): TrackingReply => ({ body: '{}' }));
   const testAds = new Set(options.testAds ?? ['banner', 'native']);
   const baseUrl = inject('baseUrl');
-  const browser = await launchBrowser();
+  const browser = options.browser ?? (await launchBrowser());
   const context = await browser.newContext({
     viewport: { width: options.width ?? 360, height: 740 },
     javaScriptEnabled: options.javaScriptEnabled ?? true,

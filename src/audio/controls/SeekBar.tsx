@@ -32,6 +32,13 @@ function keyStep(key: string, rtl: boolean): number | undefined {
   }
 }
 
+// The thumb and track jump to each position: a transition on `left` or `width` would lay the page out on
+// every frame between two ticks.
+const stepsWithoutLayout = {
+  '& .MuiSlider-thumb': { transitionProperty: 'box-shadow' },
+  '& .MuiSlider-track': { transition: 'none' },
+};
+
 /** The position slider of the active page, with the position and the remaining time under it. */
 export const SeekBar = memo(function SeekBar() {
   const [player, state] = usePlayerState(redraws);
@@ -65,6 +72,7 @@ export const SeekBar = memo(function SeekBar() {
     <Box data-testid="seek-bar" sx={{ position: 'relative', paddingInline: '16px', paddingBottom: '14px' }}>
       <Slider
         aria-label="Seek"
+        sx={stepsWithoutLayout}
         min={0}
         max={duration}
         value={value}

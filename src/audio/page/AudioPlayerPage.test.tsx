@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RateDialogService, setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
 import { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
 import { AudioPlaylist } from '../../config/model/AudioPlaylist';
 import { SearchType } from '../../config/model/SearchType';
+import { profileRenders } from '../../testing/profileRenders';
 import { renderInNavigator, testAppConfig } from '../../pages/frame/renderInNavigator';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ActiveAudioViewModel } from '../ActiveAudioViewModel';
@@ -13,15 +15,18 @@ import { PLAYER_ROUTE, testPlaylist } from '../testing/playerFixtures';
 import * as tracksModule from '../tracksToMediaItems';
 import { AudioPlayerPage } from './AudioPlayerPage';
 
-function pageConfig(playlist: AudioPlaylist) {
+function pageConfig(
+  playlist: AudioPlaylist,
+  { showBanner = false, searchType = SearchType.none as SearchType } = {},
+) {
   return new AudioPlayerPageConfig({
     route: PLAYER_ROUTE,
     icon: 0xf001,
     title: 'Recitations',
-    searchType: SearchType.none,
+    searchType,
     searchWords: [],
     navigationMode: 'backButton',
-    showBanner: false,
+    showBanner,
     bannerNetworks: [],
     interstitialNetworks: [],
     playlist,
@@ -47,10 +52,10 @@ async function openPage(
   playlist = testPlaylist(3),
   fixture = fakeServices(),
   activeAudio = new ActiveAudioViewModel(async () => {}),
+  { config = pageConfig(playlist), wrap = (page: ReactNode) => page } = {},
 ) {
-  const config = pageConfig(playlist);
   const view = renderInNavigator(
-    { [PLAYER_ROUTE]: () => <AudioPlayerPage config={config} services={fixture.services} /> },
+    { [PLAYER_ROUTE]: () => wrap(<AudioPlayerPage config={config} services={fixture.services} />) },
     appConfig,
     '/start',
     activeAudio,
@@ -112,5 +117,51 @@ describe('AudioPlayerPage', () => {
     expect(
       await screen.findByText('An error has occurred while trying to play audio tack'),
     ).toBeInTheDocument();
+  });
+
+  it('while only the position moves, redraws the seek bar and none of the frame, app bar or actions', async () => {
+    const profile = profileRenders();
+    const playlist = testPlaylist(3);
+    const config = pageConfig(playlist, { showBanner: true, searchType: SearchType.activityTags });
+    const { players } = await openPage(playlist, fakeServices(), undefined, { config, wrap: profile.wrap });
+    await userEvent.click(await screen.findByRole('button', { name: 'Track 1 - Reciter' }));
+    await act(settle);
+    act(() => players[0]!.advance(1_000));
+    profile.clear();
+
+    for (const position of [2_000, 3_000, 4_000]) act(() => players[0]!.advance(position));
+
+    expect(screen.getByTestId('seek-position')).toHaveTextContent('0:04');
+    const rendered = profile.rendered();
+    expect(rendered).toContain('SeekBar');
+    for (const name of [
+      'AudioPlayerPageContent',
+      'PageScaffold',
+      'PageFrame',
+      'PageBody',
+      'PageAppBar',
+      'PageAppBarView',
+      'ActionIconButton',
+      'SearchOverlay',
+      'SearchField',
+      'CrossFade',
+      'BannerAdSlot',
+      'NowPlayingTitle',
+      'PlayerControls',
+    ])
+      expect(rendered, name).not.toContain(name);
+  });
+
+  it('adds the "Set as..." action to the bar once the tracks load, drawing none of its other buttons again', async () => {
+    const profile = profileRenders();
+    const playlist = testPlaylist(3);
+    const config = pageConfig(playlist, { searchType: SearchType.activityTags });
+    await openPage(playlist, fakeServices(), undefined, { config, wrap: profile.wrap });
+    await screen.findByRole('button', { name: 'Track 0 - Reciter' });
+
+    const added = profile.commits.find((names) => names.includes('SetAsMenuButton'));
+    expect(added).toBeDefined();
+    for (const name of ['SearchActionButton', 'AboutActionButton', 'AppBarLeadingButton', 'SearchField'])
+      expect(added, name).not.toContain(name);
   });
 });

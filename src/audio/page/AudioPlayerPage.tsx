@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
 import { PageScaffold } from '../../pages/frame/PageScaffold';
@@ -70,10 +70,6 @@ function playlistKey(config: AudioPlayerPageConfig): number {
 const listens = (previous: AudioPlayerState, next: AudioPlayerState) =>
   previous.activeStatus !== next.activeStatus || previous.tracksStatus !== next.tracksStatus;
 
-/** A change of `isActive` alone keeps the body as it is until the next change of anything else. */
-const rebuilds = (previous: AudioPlayerState, next: AudioPlayerState) =>
-  previous.isActive === next.isActive || previous.tracksStatus !== next.tracksStatus;
-
 function AudioPlayerPageContent({ config }: { config: AudioPlayerPageConfig }) {
   const player = useViewModel(AudioPlayerViewModelContext) as AudioPlayerViewModel;
   const [tracksLoaded, setTracksLoaded] = useState(player.state.tracksStatus === TracksStatus.tracksLoaded);
@@ -81,7 +77,8 @@ function AudioPlayerPageContent({ config }: { config: AudioPlayerPageConfig }) {
   useEffect(() => () => listController.dispose(), [listController]);
   const messenger = useScaffoldMessenger();
   const showError = useErrorSnackBar(config);
-  const state = useViewModelConsumer(player, {
+  // The frame only listens: the body follows the states itself, so a position tick leaves the frame alone.
+  useViewModelConsumer(player, {
     listenWhen: listens,
     listener: (next) => {
       setTracksLoaded(next.tracksStatus === TracksStatus.tracksLoaded);
@@ -90,14 +87,25 @@ function AudioPlayerPageContent({ config }: { config: AudioPlayerPageConfig }) {
         showError(next.errorInfo.message);
       }
     },
-    buildWhen: rebuilds,
+    buildWhen: never,
   });
-  const actions = tracksLoaded
-    ? [...buildSetAsActions(config.offerSetAsAlarm, config.offerSetAsNotification, player), ...config.actions]
-    : config.actions;
+  const pageConfig = useMemo(
+    () =>
+      tracksLoaded
+        ? config.copyWith({
+            actions: [
+              ...buildSetAsActions(config.offerSetAsAlarm, config.offerSetAsNotification, player),
+              ...config.actions,
+            ],
+          })
+        : config,
+    [tracksLoaded, config, player],
+  );
   return (
-    <PageScaffold config={config.copyWith({ actions })}>
-      <AudioPlayerBody state={state} listController={listController} config={config} />
+    <PageScaffold config={pageConfig}>
+      <AudioPlayerBody listController={listController} config={config} />
     </PageScaffold>
   );
 }
+
+const never = () => false;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Menu from '@mui/icons-material/Menu';
@@ -19,11 +20,13 @@ export interface AppBarLeadingButtonProps {
  * The button an app bar implies at its start: the drawer's menu button when there is a drawer, else a back
  * button when a route lies below the bar's own, else nothing.
  */
-export function AppBarLeadingButton({ onOpenDrawer }: AppBarLeadingButtonProps) {
+export const AppBarLeadingButton = memo(function AppBarLeadingButton({
+  onOpenDrawer,
+}: AppBarLeadingButtonProps) {
   const button = useLeadingButton(onOpenDrawer);
   if (!button) return null;
   return <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{button}</Box>;
-}
+});
 
 function useLeadingButton(onOpenDrawer: (() => void) | undefined) {
   const navigator = useNavigator();

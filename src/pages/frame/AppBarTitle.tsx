@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { useCurrentPlatform } from '../../platform/platform/useCurrentPlatform';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
@@ -7,7 +8,7 @@ import { useThemeModel } from '../../platform/theme/useThemeModel';
 const TITLE_SPACING = 16;
 
 /** The title of an app bar, in the app-bar theme's title style; it takes the room the buttons leave. */
-export function AppBarTitle({ title }: { title: string }) {
+export const AppBarTitle = memo(function AppBarTitle({ title }: { title: string }) {
   const appBar = useThemeModel().appBarTheme;
   const platform = useCurrentPlatform();
   return (
@@ -32,4 +33,4 @@ export function AppBarTitle({ title }: { title: string }) {
       {title}
     </Box>
   );
-}
+});

@@ -1,4 +1,5 @@
 import AppBar from '@mui/material/AppBar';
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
@@ -26,13 +27,13 @@ export interface PageAppBarProps {
 }
 
 /** The fixed app bar of a page frame, with its own search bar laid over the toolbar. */
-export function PageAppBar(props: PageAppBarProps) {
+export const PageAppBar = memo(function PageAppBar(props: PageAppBarProps) {
   return (
     <ViewModelProvider context={SearchBarViewModelContext} create={() => new SearchBarViewModel()}>
       <PageAppBarView {...props} />
     </ViewModelProvider>
   );
-}
+});
 
 function PageAppBarView({
   title,
@@ -67,7 +68,7 @@ function PageAppBarView({
           pointerEvents: 'none',
         }}
       >
-        <SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />
+        <SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} fieldLater />
       </Box>
     </AppBar>
   );

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { PageConfig } from '../../config/model/PageConfig';
 import type { ThemeModel } from '../../platform/theme/ThemeModel';
@@ -31,6 +31,7 @@ export function PageFrame({
 }) {
   const appConfig = useAppConfig();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const theme = config.theme ?? appConfig.theme;
   const hasDrawer = config.navigationMode === 'drawer';
 
@@ -50,7 +51,7 @@ export function PageFrame({
           color: 'text.primary',
         }}
       >
-        {children({ theme, onOpenDrawer: hasDrawer ? () => setDrawerOpen(true) : undefined })}
+        {children({ theme, onOpenDrawer: hasDrawer ? openDrawer : undefined })}
         {pageBannerSlot(config)}
         {hasDrawer && (
           <Suspense fallback={null}>

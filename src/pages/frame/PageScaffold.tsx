@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/model/PageConfig';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelState } from '../../platform/state/useViewModelState';
@@ -54,14 +54,18 @@ interface PageBodyProps {
 }
 
 function PageBody({ config, theme, onOpenDrawer, children }: PageBodyProps) {
+  // A new page shows its frame at once and builds its content in the background, yielding to the
+  // browser: the tap that opened it is answered without a long task.
+  const content = useDeferredValue(children, null);
   const search = useViewModel(ContentSearchViewModelContext);
   const showingResults = isSearchShowingResults(useViewModelState(search));
   const onSearchChanged = useOnSearchChanged();
+  const actions = useMemo(() => frameActions(config), [config]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
         title={config.title}
-        actions={frameActions(config)}
+        actions={actions}
         showLeading={config.navigationMode !== 'none'}
         elevation={appBarElevation(theme)}
         onSearchChanged={onSearchChanged}
@@ -69,7 +73,7 @@ function PageBody({ config, theme, onOpenDrawer, children }: PageBodyProps) {
       />
       <CrossFade
         showSecond={showingResults}
-        first={children}
+        first={content}
         second={<SearchResultsView />}
         duration={SEARCH_FADE_MS}
       />

@@ -1,5 +1,5 @@
 import { argbToCss } from '../../platform/theme/argb';
-import { useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import { useBackInterceptor } from '../../platform/navigation/useBackInterceptor';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
@@ -15,6 +15,11 @@ export interface SearchOverlayProps {
   readonly onSearchChanged: (text: string) => void;
   /** Height of the bar area the app bar gives the overlay. */
   readonly height: number;
+  /**
+   * Builds the closed bar's field after the bar's first draw. Not for a bar drawn into the served page,
+   * whose field the script must find as it was served.
+   */
+  readonly fieldLater?: boolean;
 }
 
 /**
@@ -22,7 +27,11 @@ export interface SearchOverlayProps {
  * open. A back press while it is open closes it and keeps the page. When it closes with the focus inside
  * it, the focus goes back to the Search action rather than staying in the hidden bar.
  */
-export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
+export const SearchOverlay = memo(function SearchOverlay({
+  onSearchChanged,
+  height,
+  fieldLater = false,
+}: SearchOverlayProps) {
   const searchBar = useViewModel(SearchBarViewModelContext);
   const box = useRef<HTMLDivElement>(null);
   const state = useViewModelConsumer(searchBar, {
@@ -35,6 +44,8 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
   });
   const theme = useThemeModel();
   const shown = !(state instanceof SearchBarClosed);
+  // The closed bar is not seen: its field is built after the page's first screen, or at once when it opens.
+  const fieldBuilt = useDeferredValue(true, !fieldLater) || shown;
 
   useEffect(() => {
     // Loaded while the bar opens, so the first query seldom waits; a failed load shows with that query.
@@ -65,9 +76,9 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
             pointerEvents: 'auto',
           }}
         >
-          <SearchField onSearchChanged={onSearchChanged} />
+          {fieldBuilt && <SearchField onSearchChanged={onSearchChanged} />}
         </div>
       </SearchOverlayReveal>
     </div>
   );
-}
+});

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import { AlwaysScrollableList } from './AlwaysScrollableList';
 import { SearchResultsArea } from './SearchResultsArea';
 import { SearchResultTile } from './SearchResultTile';
 
 /** The search results area of a page frame, following the page's search. */
-export function SearchResultsView() {
+export const SearchResultsView = memo(function SearchResultsView() {
   return (
     <SearchResultsArea
       renderList={(results, loading) => (
@@ -21,4 +22,4 @@ export function SearchResultsView() {
       )}
     />
   );
-}
+});

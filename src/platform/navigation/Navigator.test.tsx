@@ -14,6 +14,8 @@ import { useBackInterceptor } from './useBackInterceptor';
 import { useLocalHistoryEntry } from './useLocalHistoryEntry';
 import { useNavigator } from './useNavigator';
 import { useRoute } from './useRoute';
+import { TestViewModel } from '../state/TestViewModel';
+import { useViewModelConsumer } from '../state/useViewModelConsumer';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -115,6 +117,41 @@ describe('Navigator pages', () => {
     pushNamed('/b');
     expect(buildB).toHaveBeenCalledTimes(2);
     expect(screen.getByText('b 0')).toBeVisible();
+  });
+});
+
+describe('Navigator covered pages', () => {
+  it('rebuild no view of a covered page until it shows again, then with the latest state; listeners still run', () => {
+    const model = new TestViewModel(0);
+    const heard: number[] = [];
+    const renders = vi.fn();
+    function Follower() {
+      const state = useViewModelConsumer(model, { listener: (next) => heard.push(next) });
+      renders(state);
+      return <span>state {state}</span>;
+    }
+    const controller = new StackNavigatorController({
+      routes: { '/home': () => <Follower />, '/b': () => <Counter label="b" /> },
+      initialRoute: '/home',
+      history: new FakeNavigationHistory(),
+    });
+    render(<Navigator controller={controller} />);
+    act(() => void controller.pushNamed('/b'));
+    renders.mockClear();
+
+    act(() => [1, 2, 3].forEach((state) => model.emit(state)));
+    expect(renders).not.toHaveBeenCalled();
+    expect(heard).toEqual([1, 2, 3]);
+
+    act(() => void controller.push(new DialogRoute({ builder: () => 'over b' })));
+    act(() => controller.pop());
+    expect(renders).not.toHaveBeenCalled();
+
+    act(() => controller.pop());
+    expect(screen.getByText('state 3')).toBeVisible();
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => model.emit(4));
+    expect(screen.getByText('state 4')).toBeVisible();
   });
 });
 

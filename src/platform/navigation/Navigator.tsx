@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { RebuildGate, RebuildGateContext } from '../state/RebuildGate';
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorController } from './NavigatorController';
 import type { Route } from './Route';
@@ -51,9 +60,17 @@ function RouteLayer({ route, navigator, isCurrent, covered }: RouteLayerProps) {
   const dismiss = useCallback(() => {
     if (navigator.currentRoute === route) void navigator.maybePop();
   }, [navigator, route]);
+  // A covered page is not seen: its views catch up when it shows again, not with every state meanwhile.
+  const [gate] = useState(() => new RebuildGate());
+  useLayoutEffect(() => gate.setOpen(!covered), [gate, covered]);
+  const content = (
+    <RebuildGateContext.Provider value={gate}>
+      <RouteContent route={route} navigator={navigator} />
+    </RebuildGateContext.Provider>
+  );
   return (
     <RouteContext.Provider value={state}>
-      {route.present({ content: <RouteContent route={route} navigator={navigator} />, covered, dismiss })}
+      {route.present({ content, covered, dismiss })}
     </RouteContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { RebuildGateContext, type RebuildGate } from './RebuildGate';
 import type { StateSource } from './StateSource';
 
 /** Decides from the previous and the new state whether to rebuild or to listen. */
@@ -21,12 +22,21 @@ interface ConsumerStore<S> {
 function createConsumerStore<S>(
   source: StateSource<S>,
   options: RefObject<ViewModelConsumerOptions<S>>,
+  gate: RebuildGate | null,
 ): ConsumerStore<S> {
   // `previous` for the filters is the last state this consumer saw, rebuilt for or not.
   let seen = source.state;
   let built = source.state;
   return {
     subscribe(onChange) {
+      // A rebuild held back while the gate was shut.
+      let held = false;
+      const unsubscribeGate = gate?.subscribe(() => {
+        if (gate.open && held) {
+          held = false;
+          onChange();
+        }
+      });
       let replaying = true;
       const subscription = source.stream.subscribe((next) => {
         // The stream replays the current state on subscription; it is new only if it changed since render.
@@ -37,11 +47,15 @@ function createConsumerStore<S>(
         if (listener !== undefined && (listenWhen?.(previous, next) ?? true)) listener(next);
         if (buildWhen?.(previous, next) ?? true) {
           built = next;
-          onChange();
+          if (gate?.open === false) held = true;
+          else onChange();
         }
       });
       replaying = false;
-      return () => subscription.unsubscribe();
+      return () => {
+        subscription.unsubscribe();
+        unsubscribeGate?.();
+      };
     },
     getSnapshot: () => built,
   };
@@ -49,7 +63,8 @@ function createConsumerStore<S>(
 
 /**
  * Follows `source`: for each new state, runs `listener` when `listenWhen` passes, then rebuilds the component
- * when `buildWhen` passes. Returns the state of the last rebuild.
+ * when `buildWhen` passes, or once the nearest `RebuildGate` opens when it is shut. Returns the state of the
+ * last rebuild.
  */
 export function useViewModelConsumer<S>(
   source: StateSource<S>,
@@ -59,6 +74,7 @@ export function useViewModelConsumer<S>(
   useLayoutEffect(() => {
     latestOptions.current = options;
   });
-  const store = useMemo(() => createConsumerStore(source, latestOptions), [source]);
+  const gate = useContext(RebuildGateContext);
+  const store = useMemo(() => createConsumerStore(source, latestOptions, gate), [source, gate]);
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import type { ActiveAudioViewModel } from '../../audio/ActiveAudioViewModel';
 import { ActivePlayerStatus } from '../../audio/ActivePlayerStatus';
 import type { AudioPlayerState } from '../../audio/AudioPlayerState';
@@ -58,7 +58,7 @@ export function EpisodePlayerPage({ config, podcast, index, player, activeAudio 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const showError = useErrorSnackBar(config);
-  const state = useViewModelConsumer(player, {
+  const latest = useViewModelConsumer(player, {
     listenWhen: newError,
     listener: (next) => {
       if (next.activeStatus !== ActivePlayerStatus.error || !next.isActive) return;
@@ -70,6 +70,8 @@ export function EpisodePlayerPage({ config, podcast, index, player, activeAudio 
     },
     buildWhen: rebuilds,
   });
+  // The episode player is built in the background once the episodes are there, yielding to the browser.
+  const state = useDeferredValue(latest);
   return (
     <PageScaffold config={config}>
       {state.tracksStatus === TracksStatus.tracksLoaded ? (

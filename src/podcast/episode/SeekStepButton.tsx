@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { AudioPlayerViewModel } from '../../audio/AudioPlayerViewModel';
 import { fieldsDiffer, usePlayerState } from '../../audio/controls/usePlayerState';
 import { PlaylistAudioHandler } from '../../audio/handlers/PlaylistAudioHandler';
 import { PodcastAudioHandler } from '../../audio/handlers/PodcastAudioHandler';
@@ -12,11 +13,23 @@ const STEP_MS = 10_000;
 
 function SeekStepButton({ direction }: { direction: 'back' | 'forward' }) {
   const [player, state] = usePlayerState(redraws);
-  const back = direction === 'back';
+  return <StepIconButton player={player} back={direction === 'back'} disabled={!state.isActive} />;
+}
+
+// Redrawn with each position, the button itself changes only with `disabled`.
+const StepIconButton = memo(function StepIconButton({
+  player,
+  back,
+  disabled,
+}: {
+  player: AudioPlayerViewModel;
+  back: boolean;
+  disabled: boolean;
+}) {
   return (
     <PlayerIconButton
       aria-label={back ? 'Rewind 10 seconds' : 'Forward 10 seconds'}
-      disabled={!state.isActive}
+      disabled={disabled}
       sx={{ padding: '8px' }}
       onClick={() => {
         const handler = player.handler;
@@ -30,7 +43,7 @@ function SeekStepButton({ direction }: { direction: 'back' | 'forward' }) {
       <MaterialIcon codePoint={back ? MaterialIconCodePoint.replay10 : MaterialIconCodePoint.forward10} />
     </PlayerIconButton>
   );
-}
+});
 
 /** Moves the active episode 10 s back. */
 export const RewindButton = memo(function RewindButton() {

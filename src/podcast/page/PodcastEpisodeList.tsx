@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { argbToCss } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import type { Podcast } from '../feed/Podcast';
+import type { PodcastEpisode } from '../feed/PodcastEpisode';
 import { EPISODE_TILE_HEIGHT, PodcastEpisodeTile } from './PodcastEpisodeTile';
 import { PodcastHeader } from './PodcastHeader';
 import { useVisibleRange } from './useVisibleRange';
@@ -45,20 +46,40 @@ export function PodcastEpisodeList({
       <div ref={list} role="list" style={{ position: 'relative', height: count * EPISODE_TILE_HEIGHT }}>
         {shown.map((index) => (
           // Feed order never changes while the page shows a podcast, so the index is a stable key.
-          <div
+          <EpisodeSlot
             key={index}
-            role="listitem"
-            aria-setsize={count}
-            aria-posinset={index + 1}
-            style={{ position: 'absolute', insetInline: 0, top: index * EPISODE_TILE_HEIGHT }}
-          >
-            <PodcastEpisodeTile
-              episode={podcast.episodes[index]}
-              onTap={onOpenEpisode && (() => onOpenEpisode(index))}
-            />
-          </div>
+            index={index}
+            count={count}
+            episode={podcast.episodes[index]}
+            onOpenEpisode={onOpenEpisode}
+          />
         ))}
       </div>
     </div>
   );
 }
+
+// A scroll step builds the tiles that come into range; those already built are left as they are.
+const EpisodeSlot = memo(function EpisodeSlot({
+  index,
+  count,
+  episode,
+  onOpenEpisode,
+}: {
+  index: number;
+  count: number;
+  episode: PodcastEpisode;
+  onOpenEpisode?: (index: number) => void;
+}) {
+  const onTap = useCallback(() => onOpenEpisode?.(index), [onOpenEpisode, index]);
+  return (
+    <div
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ position: 'absolute', insetInline: 0, top: index * EPISODE_TILE_HEIGHT }}
+    >
+      <PodcastEpisodeTile episode={episode} onTap={onOpenEpisode && onTap} />
+    </div>
+  );
+});

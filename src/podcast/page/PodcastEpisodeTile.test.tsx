@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
@@ -17,8 +17,17 @@ const episode = (fields: Partial<PodcastEpisodeFields> = {}) =>
     ...fields,
   });
 
-class NoResizeObserver {
-  observe() {}
+/** Reports each observed element's height once, after the render, as a browser does after its layout. */
+class ReportingResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: HTMLElement) {
+    setTimeout(() =>
+      this.callback(
+        [{ target, contentRect: { height: target.clientHeight } } as unknown as ResizeObserverEntry],
+        this as unknown as ResizeObserver,
+      ),
+    );
+  }
   disconnect() {}
 }
 
@@ -60,12 +69,33 @@ describe('PodcastEpisodeTile', () => {
     ['room for two lines', 44, '2'],
     ['more room than four lines', 200, '4'],
     ['room for less than a line', 10, '1'],
-  ])('cuts the summary after the whole lines it has %s for', (_, height, lines) => {
-    vi.stubGlobal('ResizeObserver', NoResizeObserver);
+  ])('cuts the summary after the whole lines it has %s for', async (_, height, lines) => {
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
     renderTile(episode({ description: 'A long summary '.repeat(40) }));
     // Body text is 14 high with lines of 1.4: 19.6 a line.
-    expect(screen.getByText(/A long summary/).style.webkitLineClamp).toBe(lines);
+    await waitFor(() => expect(screen.getByText(/A long summary/).style.webkitLineClamp).toBe(lines));
+  });
+
+  it('reads an episode once: a tile built again parses no markup and starts with the lines found', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(44);
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const shown = episode({ description: '<p>A long summary</p>'.repeat(40) });
+    const first = renderTile(shown);
+    await waitFor(() => expect(screen.getByText(/A long summary/).style.webkitLineClamp).toBe('2'));
+    first.unmount();
+
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    renderTile(shown);
+    expect(screen.getByText(/A long summary/).style.webkitLineClamp).toBe('2');
+    expect(parse).toHaveBeenCalledOnce();
   });
 
   it('runs its tap callback', async () => {

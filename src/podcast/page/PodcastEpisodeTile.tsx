@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { argbToCss } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
@@ -21,16 +21,41 @@ export interface PodcastEpisodeTileProps {
   readonly onTap?: () => void;
 }
 
+interface TileTexts {
+  readonly summary: string;
+  readonly date: string | undefined;
+}
+
+// Parsing the summary's markup and the date is done once per episode, not each time its tile is built.
+const tileTexts = new WeakMap<PodcastEpisode, TileTexts>();
+
+function textsOf(episode: PodcastEpisode): TileTexts {
+  let texts = tileTexts.get(episode);
+  if (!texts) {
+    const { pubDate } = episode;
+    texts = {
+      summary: episodeSummaryText(episode),
+      date: pubDate === undefined ? undefined : formatEpisodeDate(pubDate),
+    };
+    tileTexts.set(episode, texts);
+  }
+  return texts;
+}
+
 /**
  * One episode of the podcast page: its picture, title, summary and publication date. Feed texts are drawn
  * as plain text, never as markup.
  */
-export function PodcastEpisodeTile({ episode, onTap }: PodcastEpisodeTileProps) {
+export const PodcastEpisodeTile = memo(function PodcastEpisodeTile({
+  episode,
+  onTap,
+}: PodcastEpisodeTileProps) {
+  const { summary: summaryText, date } = textsOf(episode);
   const theme = useThemeModel();
   const onSurface = argbToCss(theme.colorScheme.onSurface);
   const body = { ...textStyleToCss(theme.textTheme.bodyMedium), color: onSurface, margin: 0 };
   const summary = useRef<HTMLDivElement>(null);
-  const summaryLines = useFittingLines(summary, 4);
+  const summaryLines = useFittingLines(summary, 4, episode);
   return (
     <ImageCard
       height={EPISODE_TILE_HEIGHT}
@@ -72,11 +97,11 @@ export function PodcastEpisodeTile({ episode, onTap }: PodcastEpisodeTileProps) 
           }}
         >
           <p dir="auto" style={{ margin: 0, ...lineClamp(summaryLines) }}>
-            {episodeSummaryText(episode)}
+            {summaryText}
           </p>
         </div>
         <div style={{ height: 2, flexShrink: 0 }} />
-        {episode.pubDate !== undefined && (
+        {date !== undefined && (
           <p
             lang="en"
             style={{
@@ -88,10 +113,10 @@ export function PodcastEpisodeTile({ episode, onTap }: PodcastEpisodeTileProps) 
               flexShrink: 0,
             }}
           >
-            {formatEpisodeDate(episode.pubDate)}
+            {date}
           </p>
         )}
       </div>
     </ImageCard>
   );
-}
+});

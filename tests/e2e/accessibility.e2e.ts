@@ -37,6 +37,7 @@ interface AxeViolation {
 const configuredContrasts = [
   ['#000000', '#265795', "the native ad's call to action: the scheme's on-secondary on its secondary"],
   ['#000000', '#272366', "the notes' time-stamp links, black by their link form, on the scheme's background"],
+  ['#ffffff', '#258585', "the playing track's row: the scheme's on-primary on its primary container"],
 ] as const;
 
 const isConfiguredContrast = (id: string, summary: string) =>

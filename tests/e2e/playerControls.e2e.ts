@@ -36,6 +36,8 @@ async function startFirstTrack(player: PlayerPage = 'full player'): Promise<AppS
   await reloadApp(page);
   await openPlayer(page, player);
   await expect.poll(async () => playing(await probe(opened)).length).toBe(1);
+  // The player is built in the background after the tap, so it may come a little after the sound.
+  await page.getByTestId('player').getByRole('button', { name: 'Pause' }).waitFor();
   return opened;
 }
 

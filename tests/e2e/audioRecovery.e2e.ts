@@ -2,15 +2,13 @@ import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppSession, openApp, reloadApp, screenshot } from './browser';
 import { instrumentMedia, playing, probe } from './mediaProbe';
+import { AUDIO_PLAYER, EPISODE, PODCAST } from './playerDriver';
 
-const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
 const TRACKS = ['002 - Al Baqarah 1 - البقرة', '002 - Al Baqarah 2 - البقرة', '003 - Al Imran - آل عمران'];
 const SECOND_FILE = 'file_1672077342127.mp3';
 const THIRD_FILE = 'file_1672077341953.mp3';
 const LAST_TRACK = '087 - Al Ala - الأعلى';
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
-const PODCAST = 'القرآن الكريم بجودة عالية';
-const EPISODE = 'سورة الفاتحة';
 
 let session: AppSession | undefined;
 afterEach(async () => {

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 export const AUDIO_PLAYER = 'تلاوات تجريبية - تلاوات تجريبية';
 export const FIRST_TRACK = '002 - Al Baqarah 1 - البقرة';
-const PODCAST = 'القرآن الكريم بجودة عالية';
-const EPISODE = 'سورة الفاتحة';
+export const PODCAST = 'القرآن الكريم بجودة عالية';
+export const EPISODE = 'سورة الفاتحة';
 
 export type PlayerPage = 'full player' | 'episode page';
 

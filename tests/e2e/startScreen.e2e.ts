@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordNavigationEvents } from './appDriver';
 import { openApp, screenshot, type AppSession } from './browser';
@@ -42,6 +42,30 @@ const takenOver = (page: Page) =>
     return card !== null && Object.keys(card).some((key) => key.startsWith('__reactProps'));
   }, FIRST_SCREEN_CARDS[0]);
 
+/**
+ * Has the page record what moves from its first moment: the test id of each shifted element or of its nearest
+ * marked ancestor, or "dialog" within the consent form.
+ */
+async function recordShifts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const moved: string[] = ((window as unknown as { __moved: string[] }).__moved = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { sources: { node?: Node }[] }[])
+        for (const source of entry.sources) {
+          const element = source.node instanceof Element ? source.node : source.node?.parentElement;
+          const marked = element?.closest('[data-testid], [role="dialog"]');
+          moved.push(
+            marked?.getAttribute('data-testid') ?? marked?.getAttribute('role') ?? String(source.node),
+          );
+        }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const movedOn = (page: Page) => page.evaluate(() => (window as unknown as { __moved: string[] }).__moved);
+
+const bannerSeen = (lines: readonly string[]) => lines.some((line) => line.startsWith('Admob banner imp'));
+
 describe('the start screen as served', () => {
   it('holds the start dashboard before any script runs', async () => {
     session = await openApp('/', { javaScriptEnabled: false });
@@ -59,31 +83,45 @@ describe('the start screen as served', () => {
 
     session = await openApp('/', {
       width,
-      beforeOpen: async (context) => {
-        await context.addInitScript(() => {
-          // What moved, by the test id of the element or of its nearest marked ancestor.
-          const moved: string[] = ((window as unknown as { __moved: string[] }).__moved = []);
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as unknown as { sources: { node?: Node }[] }[])
-              for (const source of entry.sources) {
-                const element = source.node instanceof Element ? source.node : source.node?.parentElement;
-                moved.push(
-                  element?.closest('[data-testid]')?.getAttribute('data-testid') ?? String(source.node),
-                );
-              }
-          }).observe({ type: 'layout-shift', buffered: true });
-        });
-      },
+      beforeOpen: recordShifts,
     });
     const { page, consoleLines } = session;
     await takenOver(page);
     expect(await layoutOf(page)).toEqual(served);
     // The served page holds the banner's box, so nothing moves when the banner arrives in it either.
-    await expect.poll(() => consoleLines.some((line) => line.startsWith('Admob banner imp'))).toBe(true);
-    const moved = await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved);
-    expect(moved).toEqual([]);
+    await expect.poll(() => bannerSeen(consoleLines)).toBe(true);
+    expect(await movedOn(page)).toEqual([]);
     expect(consoleLines.filter((line) => /hydrat|Minified React error/i.test(line))).toEqual([]);
   });
+
+  it.each([360, 412, 768])(
+    'moves nothing on a first start at %i px wide, the consent form included, through to the banner',
+    async (width) => {
+      session = await openApp('/', {
+        width,
+        consentDecided: false,
+        beforeOpen: async (context) => {
+          await recordShifts(context);
+          // The form's fonts come slower than its script, as over a phone's network: only the form uses them.
+          await context.route(/\/assets\/roboto-latin-\d+-normal-[\w-]+\.woff2$/, async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 300));
+            await route.fallback();
+          });
+        },
+      });
+      const { page, consoleLines } = session;
+      await page.getByRole('dialog', { name: 'Ads and your data' }).waitFor();
+      // Every font the form asked for has arrived, and the frame after that has been laid out.
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      });
+      await page.getByRole('button', { name: 'Consent', exact: true }).click();
+      await takenOver(page);
+      await expect.poll(() => bannerSeen(consoleLines)).toBe(true);
+      expect(await movedOn(page)).toEqual([]);
+    },
+  );
 
   it('keeps a tap on a card before the takeover, shows it, and opens that page once after the takeover', async () => {
     let release!: () => void;

@@ -4,6 +4,7 @@ import { focusFirstControlIfLost } from '../focus/focusFirstControlIfLost';
 import type { PreferenceStore } from '../storage/PreferenceStore';
 import type { ConsentDialog, ConsentFormOptions, ConsentStatus } from './ConsentDialog';
 import { CONSENT_DECISION_KEY } from './consentDecisionKey';
+import { formFontsLoaded } from './formFontsLoaded';
 
 // Only a first start asks, so the form's view stays out of every other start.
 const consentFormChunk = new LazyChunk(() => import('./ConsentForm').then((module) => module.ConsentForm));
@@ -37,7 +38,8 @@ export class BrowserConsentDialog implements ConsentDialog {
   }
 
   private async ask(): Promise<boolean> {
-    const ConsentForm = await consentFormChunk.load();
+    // Drawn before its fonts arrive, the form would be laid out again, smaller, when they do.
+    const [ConsentForm] = await Promise.all([consentFormChunk.load(), formFontsLoaded()]);
     return new Promise((resolve) => {
       const container = document.createElement('div');
       this.host().append(container);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerPageConfig } from '../config/generated/audioPlayerPage';
 import { mainDashboardConfig } from '../config/generated/dashboards';
-import { testWebPage } from '../pages/frame/testWebPage';
+import { testWebPage } from '../frame/testWebPage';
 import { nativeAdCardOf, renderNativeAdCard } from '../pages/dashboard/dashboardTestFixtures';
 import { NATIVE_AD_FACTORY_ID, setMobileAdsSdkForTesting } from '../platform/ads-sdk/mobileAdsSdkInstance';
 import { nativeAdTemplateFactory } from '../platform/ads-sdk/NativeAdTemplate';

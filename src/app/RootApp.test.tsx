@@ -8,9 +8,9 @@ import { FakeNavigationHistory } from '../platform/navigation/FakeNavigationHist
 import { MemoryPreferenceStore } from '../platform/storage/MemoryPreferenceStore';
 import { setPreferenceStoreForTesting } from '../platform/storage/getPreferenceStore';
 import { buildRouteTable } from './buildRouteTable';
-import { setRateDialogServiceForTesting } from './rate/RateDialogService';
-import { appConfigWith } from './testing/appConfigWith';
-import { testWebPage } from '../pages/frame/testWebPage';
+import { setRateDialogServiceForTesting } from '../rate/RateDialogService';
+import { appConfigWith } from '../config/testing/appConfigWith';
+import { testWebPage } from '../frame/testWebPage';
 
 import { initAppState } from './startup/startup';
 import { InterstitialManager } from '../ads/InterstitialManager';

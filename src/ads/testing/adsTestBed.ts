@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetNavigationHandlerRegistryForTesting } from '../../app/navigation/NavigationHandlerRegistry';
+import { resetNavigationHandlerRegistryForTesting } from '../../navigation/NavigationHandlerRegistry';
 import { TrackingServiceConfig } from '../../config/model/TrackingServiceConfig';
 import { setConsentServicesForTesting } from '../../platform/ads-consent/consentServices';
 import { FakeConsentDialog } from '../../platform/ads-consent/FakeConsentDialog';

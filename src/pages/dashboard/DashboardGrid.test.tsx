@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigProvider } from '../../app/AppConfigContext';
+import { AppConfigProvider } from '../../config/AppConfigContext';
 import { cardDefaults } from '../../config/generated/dashboardCards';
 import { mainDashboardConfig } from '../../config/generated/dashboards';
 import { DashboardCard } from '../../config/model/DashboardCard';

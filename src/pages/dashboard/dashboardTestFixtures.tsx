@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { adUnitFactories } from '../../ads/adUnitFactories';
-import { AppConfigProvider } from '../../app/AppConfigContext';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
+import { AppConfigProvider } from '../../config/AppConfigContext';
+import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { setAdUnitFactories } from '../../config/generated/adUnits';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../config/model/AppConfig';

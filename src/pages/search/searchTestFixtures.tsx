@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigProvider } from '../../app/AppConfigContext';
+import { AppConfigProvider } from '../../config/AppConfigContext';
 import type { AppConfig } from '../../config/model/AppConfig';
-import { appConfigWith } from '../../app/testing/appConfigWith';
-import { testWebPage } from '../frame/testWebPage';
+import { appConfigWith } from '../../config/testing/appConfigWith';
+import { testWebPage } from '../../frame/testWebPage';
 import { WebPageComponent } from '../../config/model/PageComponent';
 import { SearchType } from '../../config/model/SearchType';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';

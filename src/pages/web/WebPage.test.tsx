@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
+import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';
-import { renderInNavigator, testAppConfig } from '../frame/renderInNavigator';
-import { testWebPage } from '../frame/testWebPage';
+import { renderInNavigator, testAppConfig } from '../../frame/renderInNavigator';
+import { testWebPage } from '../../frame/testWebPage';
 import { fakeWebViews } from './FakeWebView';
 import { WebPage } from './WebPage';
 

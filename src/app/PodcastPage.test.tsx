@@ -7,7 +7,7 @@ import { RateDialogService, setRateDialogServiceForTesting } from '../rate/RateD
 import { PodcastComponent } from '../config/model/PageComponent';
 import { PodcastPageConfig } from '../config/model/PodcastPageConfig';
 import { SearchType } from '../config/model/SearchType';
-import { renderInNavigator, testAppConfig } from '../frame/renderInNavigator';
+import { renderInNavigator, testAppConfig } from '../frame/testing/renderInNavigator';
 import { setDebugPrint, type DebugPrintFn } from '../platform/platform/debugPrint';
 import type { CachedFile } from '../platform/storage/FileCache';
 import { setFileCacheForTesting } from '../platform/storage/getFileCache';

@@ -10,7 +10,7 @@ import { setPreferenceStoreForTesting } from '../platform/storage/getPreferenceS
 import { buildRouteTable } from './buildRouteTable';
 import { setRateDialogServiceForTesting } from '../rate/RateDialogService';
 import { appConfigWith } from '../config/testing/appConfigWith';
-import { testWebPage } from '../frame/testWebPage';
+import { testWebPage } from '../config/testing/testWebPage';
 
 import { initAppState } from './startup/startup';
 import { InterstitialManager } from '../ads/InterstitialManager';

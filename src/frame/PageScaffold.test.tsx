@@ -5,7 +5,7 @@ import {
   getNavigationHandlerRegistry,
   resetNavigationHandlerRegistryForTesting,
 } from '../navigation/NavigationHandlerRegistry';
-import { RecordingNavigationHandler } from '../navigation/RecordingNavigationHandler';
+import { RecordingNavigationHandler } from '../navigation/testing/RecordingNavigationHandler';
 import { RateDialogService, setRateDialogServiceForTesting } from '../rate/RateDialogService';
 import { aboutComponent } from '../config/generated/aboutPage';
 import { audioPlayerComponent, audioPlayerPageConfig } from '../config/generated/audioPlayerPage';
@@ -18,8 +18,8 @@ import type { ThemeModel } from '../platform/theme/ThemeModel';
 import { fakeThemeModel } from '../platform/theme/fakeThemeModel';
 import { useThemeModel } from '../platform/theme/useThemeModel';
 import { PageScaffold } from './PageScaffold';
-import { renderInNavigator, testAppConfig } from './renderInNavigator';
-import { testWebPage } from './testWebPage';
+import { renderInNavigator, testAppConfig } from './testing/renderInNavigator';
+import { testWebPage } from '../config/testing/testWebPage';
 
 const appTheme = fakeThemeModel();
 const pageTheme = fakeThemeModel({ scaffoldBackgroundColor: 0xff102030 });

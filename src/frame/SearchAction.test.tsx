@@ -6,7 +6,7 @@ import { SearchBarOpen, SearchBarViewModel } from '../pages/search/SearchBarView
 import { SearchBarViewModelContext } from '../pages/search/SearchBarViewModelContext';
 import type { ActionItem } from './ActionItem';
 import { applyActionOverflow } from './applyActionOverflow';
-import { renderInNavigator, testAppConfig } from './renderInNavigator';
+import { renderInNavigator, testAppConfig } from './testing/renderInNavigator';
 import { SearchAction } from './SearchAction';
 
 const filler = (label: string): ActionItem => ({ label, renderButton: () => null, onSelected: () => {} });

@@ -6,7 +6,7 @@ import { RecordingShareSheet } from '../platform/platform/RecordingShareSheet';
 import { setShareSheetForTesting } from '../platform/platform/shareSheetInstance';
 import type { ActionItem } from './ActionItem';
 import { applyActionOverflow } from './applyActionOverflow';
-import { renderInNavigator, testAppConfig } from './renderInNavigator';
+import { renderInNavigator, testAppConfig } from './testing/renderInNavigator';
 import { ShareAction } from './ShareAction';
 
 const appConfig = testAppConfig();

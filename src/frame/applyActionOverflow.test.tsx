@@ -5,7 +5,7 @@ import { setPlatformOverrideForTesting } from '../platform/platform/currentPlatf
 import type { ActionContext } from './ActionContext';
 import type { ActionItem } from './ActionItem';
 import { applyActionOverflow } from './applyActionOverflow';
-import { renderInNavigator, testAppConfig } from './renderInNavigator';
+import { renderInNavigator, testAppConfig } from './testing/renderInNavigator';
 
 const appConfig = testAppConfig();
 let chosen: { label: string; context: ActionContext }[];

@@ -3,7 +3,7 @@ import type { ActionItem } from '../config/model/ActionItem';
 import { SearchType } from '../config/model/SearchType';
 import type { WebPageConfig } from '../config/model/WebPageConfig';
 import { frameActions } from './frameActions';
-import { testWebPage } from './testWebPage';
+import { testWebPage } from '../config/testing/testWebPage';
 
 const ownAction = (label: string): ActionItem => ({ label, renderButton: () => null, onSelected: () => {} });
 

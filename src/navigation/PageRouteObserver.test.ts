@@ -16,7 +16,7 @@ import { PopupMenuRoute } from '../platform/navigation/PopupMenuRoute';
 import { StackNavigatorController } from '../platform/navigation/StackNavigatorController';
 import { NavigationHandlerRegistry } from './NavigationHandlerRegistry';
 import { PageRouteObserver } from './PageRouteObserver';
-import { RecordingNavigationHandler } from './RecordingNavigationHandler';
+import { RecordingNavigationHandler } from './testing/RecordingNavigationHandler';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -5,7 +5,7 @@ import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
 import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
 import { dispatchNavigation } from './dispatchNavigation';
 import { NavigationHandlerRegistry } from './NavigationHandlerRegistry';
-import { RecordingNavigationHandler } from './RecordingNavigationHandler';
+import { RecordingNavigationHandler } from './testing/RecordingNavigationHandler';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

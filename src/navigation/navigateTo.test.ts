@@ -12,7 +12,7 @@ import {
   resetNavigationHandlerRegistryForTesting,
 } from './NavigationHandlerRegistry';
 import { PageRouteObserver } from './PageRouteObserver';
-import { RecordingNavigationHandler } from './RecordingNavigationHandler';
+import { RecordingNavigationHandler } from './testing/RecordingNavigationHandler';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -7,7 +7,7 @@ import { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig'
 import { AudioPlaylist } from '../../config/model/AudioPlaylist';
 import { SearchType } from '../../config/model/SearchType';
 import { profileRenders } from '../../testing/profileRenders';
-import { renderInNavigator, testAppConfig } from '../../frame/renderInNavigator';
+import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ActiveAudioViewModel } from '../ActiveAudioViewModel';
 import { fakeServices, settle } from '../testing/handlerFixtures';

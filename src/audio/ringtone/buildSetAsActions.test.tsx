@@ -6,7 +6,7 @@ import { AudioSourceType } from '../../config/model/AudioSourceType';
 import { AudioTrackInfo } from '../../config/model/AudioTrackInfo';
 import type { ActionItem } from '../../frame/ActionItem';
 import { applyActionOverflow } from '../../frame/applyActionOverflow';
-import { renderInNavigator, testAppConfig } from '../../frame/renderInNavigator';
+import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { RecordingRingtoneService } from '../../platform/ringtone/RecordingRingtoneService';
 import { setRingtoneServiceForTesting } from '../../platform/ringtone/ringtoneServiceInstance';
 import { ActiveAudioViewModel } from '../ActiveAudioViewModel';

@@ -6,12 +6,12 @@ import { AboutPageConfig } from '../../config/model/AboutPageConfig';
 import { PageRoute } from '../../platform/navigation/PageRoute';
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
 import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
-import { renderInNavigator, testAppConfig } from '../../frame/renderInNavigator';
-import { fakeWebViews } from '../web/FakeWebView';
+import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
+import { fakeWebViews } from '../web/testing/FakeWebView';
 import { AboutPage } from './AboutPage';
 
 vi.mock('../../platform/web-view/WebView', async () => ({
-  WebView: (await import('../web/FakeWebView')).FakeWebView,
+  WebView: (await import('../web/testing/FakeWebView')).FakeWebView,
 }));
 
 const appConfig = testAppConfig();

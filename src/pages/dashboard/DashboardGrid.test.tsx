@@ -15,7 +15,7 @@ import { StackNavigatorController } from '../../platform/navigation/StackNavigat
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { DashboardGrid } from './DashboardGrid';
-import { testAppConfig } from './dashboardTestFixtures';
+import { testAppConfig } from './testing/dashboardTestFixtures';
 import {
   NativeAdFailedListener,
   NativeAdFailedNotification,

@@ -12,7 +12,7 @@ import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherIns
 import { pageTheme } from '../../config/themes/pageTheme';
 import type { ActionItem } from '../../frame/ActionItem';
 import { SearchAction } from '../../frame/SearchAction';
-import { renderDashboardPage, testAppConfig } from './dashboardTestFixtures';
+import { renderDashboardPage, testAppConfig } from './testing/dashboardTestFixtures';
 
 let launcher: RecordingUrlLauncher;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import {
   getNavigationHandlerRegistry,
   resetNavigationHandlerRegistryForTesting,
 } from '../../navigation/NavigationHandlerRegistry';
-import { RecordingNavigationHandler } from '../../navigation/RecordingNavigationHandler';
+import { RecordingNavigationHandler } from '../../navigation/testing/RecordingNavigationHandler';
 import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { AppDrawer, DrawerDivider, DrawerPageItem } from '../../config/model/AppDrawer';
 import { setAnalyticsServices } from '../../platform/analytics/analyticsServices';
@@ -14,8 +14,8 @@ import type { NavigatorController } from '../../platform/navigation/NavigatorCon
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import type { ThemeModel } from '../../platform/theme/ThemeModel';
 import { PageScaffold } from '../../frame/PageScaffold';
-import { renderInNavigator, testAppConfig } from '../../frame/renderInNavigator';
-import { testWebPage } from '../../frame/testWebPage';
+import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
+import { testWebPage } from '../../config/testing/testWebPage';
 
 const first = testWebPage({ route: '/first', title: 'First page', icon: 0xf00a });
 const second = testWebPage({ route: '/second', title: 'Second page', icon: 0xf001 });

@@ -14,7 +14,7 @@ import { ContentSearchViewModelContext } from './ContentSearchViewModelContext';
 import { ScrollingSearchResultsView } from './ScrollingSearchResultsView';
 import { SearchResult } from './SearchResult';
 import { SearchResultsView } from './SearchResultsView';
-import { renderInPage, testPage } from './searchTestFixtures';
+import { renderInPage, testPage } from './testing/searchTestFixtures';
 
 vi.mock('../../navigation/navigateTo', () => ({ navigateTo: vi.fn() }));
 

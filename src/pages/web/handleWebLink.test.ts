@@ -4,7 +4,7 @@ import { pageIds } from '../../config/generated/routes';
 import { namesArchiveConfig } from '../../config/generated/webPages';
 import type { AppConfig } from '../../config/model/AppConfig';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
-import { testAppConfig } from '../../frame/renderInNavigator';
+import { testAppConfig } from '../../frame/testing/renderInNavigator';
 import { launchExternalUrl } from '../sharing/launchExternalUrl';
 import { handleWebLink } from './handleWebLink';
 import { openArchivePage } from './openArchivePage';

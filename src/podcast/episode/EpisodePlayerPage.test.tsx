@@ -7,7 +7,7 @@ import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import { fakeServices, settle } from '../../audio/testing/handlerFixtures';
 import { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
 import { SearchType } from '../../config/model/SearchType';
-import { renderInNavigator, testAppConfig } from '../../frame/renderInNavigator';
+import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';

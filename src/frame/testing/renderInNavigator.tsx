@@ -1,17 +1,17 @@
 import { render } from '@testing-library/react';
-import { AppConfigProvider } from '../config/AppConfigContext';
-import { ActiveAudioViewModel } from '../audio/ActiveAudioViewModel';
-import { ActiveAudioViewModelContext } from '../audio/ActiveAudioViewModelContext';
-import { ViewModelProvider } from '../platform/state/ViewModelProvider';
-import type { AppConfig, AppConfigFields } from '../config/model/AppConfig';
-import { appConfigWith } from '../config/testing/appConfigWith';
-import { RateAppConfig } from '../config/model/RateAppConfig';
-import { FakeNavigationHistory } from '../platform/navigation/FakeNavigationHistory';
-import { Navigator } from '../platform/navigation/Navigator';
-import type { RouteTable } from '../platform/navigation/RouteBuilder';
-import { ScaffoldMessenger } from '../platform/navigation/ScaffoldMessenger';
-import { StackNavigatorController } from '../platform/navigation/StackNavigatorController';
-import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
+import { AppConfigProvider } from '../../config/AppConfigContext';
+import { ActiveAudioViewModel } from '../../audio/ActiveAudioViewModel';
+import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
+import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
+import type { AppConfig, AppConfigFields } from '../../config/model/AppConfig';
+import { appConfigWith } from '../../config/testing/appConfigWith';
+import { RateAppConfig } from '../../config/model/RateAppConfig';
+import { FakeNavigationHistory } from '../../platform/navigation/FakeNavigationHistory';
+import { Navigator } from '../../platform/navigation/Navigator';
+import type { RouteTable } from '../../platform/navigation/RouteBuilder';
+import { ScaffoldMessenger } from '../../platform/navigation/ScaffoldMessenger';
+import { StackNavigatorController } from '../../platform/navigation/StackNavigatorController';
+import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 
 /** Test helper: the generated app configuration with some fields replaced; the rate dialog is off. */
 export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig {

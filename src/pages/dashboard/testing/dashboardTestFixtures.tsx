@@ -1,24 +1,24 @@
 import { act, render } from '@testing-library/react';
-import { adUnitFactories } from '../../ads/adUnitFactories';
-import { AppConfigProvider } from '../../config/AppConfigContext';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
-import { setAdUnitFactories } from '../../config/generated/adUnits';
-import { buildAppConfig } from '../../config/generated/buildAppConfig';
-import type { AppConfig } from '../../config/model/AppConfig';
-import type { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
-import { edgeInsets } from '../../config/model/EdgeInsets';
-import { NativeAdCard } from '../../config/model/NativeAdCard';
-import { roundedRectangle } from '../../config/model/RoundedRectangle';
-import { FakeNavigationHistory } from '../../platform/navigation/FakeNavigationHistory';
-import { Navigator } from '../../platform/navigation/Navigator';
-import type { RouteTable } from '../../platform/navigation/RouteBuilder';
-import { StackNavigatorController } from '../../platform/navigation/StackNavigatorController';
-import { ScaffoldMessenger } from '../../platform/navigation/ScaffoldMessenger';
-import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
-import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
-import { DashboardPage } from './DashboardPage';
-import { NativeAdCardView } from './NativeAdCardView';
-import { NativeAdFailedListener, type NativeAdFailedNotification } from './NativeAdFailedNotification';
+import { adUnitFactories } from '../../../ads/adUnitFactories';
+import { AppConfigProvider } from '../../../config/AppConfigContext';
+import { RateDialogService, setRateDialogServiceForTesting } from '../../../rate/RateDialogService';
+import { setAdUnitFactories } from '../../../config/generated/adUnits';
+import { buildAppConfig } from '../../../config/generated/buildAppConfig';
+import type { AppConfig } from '../../../config/model/AppConfig';
+import type { DashboardPageConfig } from '../../../config/model/DashboardPageConfig';
+import { edgeInsets } from '../../../config/model/EdgeInsets';
+import { NativeAdCard } from '../../../config/model/NativeAdCard';
+import { roundedRectangle } from '../../../config/model/RoundedRectangle';
+import { FakeNavigationHistory } from '../../../platform/navigation/FakeNavigationHistory';
+import { Navigator } from '../../../platform/navigation/Navigator';
+import type { RouteTable } from '../../../platform/navigation/RouteBuilder';
+import { StackNavigatorController } from '../../../platform/navigation/StackNavigatorController';
+import { ScaffoldMessenger } from '../../../platform/navigation/ScaffoldMessenger';
+import { MemoryPreferenceStore } from '../../../platform/storage/MemoryPreferenceStore';
+import { ThemeModelProvider } from '../../../platform/theme/ThemeModelProvider';
+import { DashboardPage } from '../DashboardPage';
+import { NativeAdCardView } from '../NativeAdCardView';
+import { NativeAdFailedListener, type NativeAdFailedNotification } from '../NativeAdFailedNotification';
 
 /** The generated configuration, with the ad unit factories it needs. */
 export function testAppConfig(): AppConfig {

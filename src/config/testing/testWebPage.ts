@@ -1,5 +1,5 @@
-import { SearchType } from '../config/model/SearchType';
-import { WebPageConfig, type WebPageConfigFields } from '../config/model/WebPageConfig';
+import { SearchType } from '../model/SearchType';
+import { WebPageConfig, type WebPageConfigFields } from '../model/WebPageConfig';
 
 /** Test helper: a plain website page at "/web" without search, banner or theme, with fields replaced. */
 export function testWebPage(changes: Partial<WebPageConfigFields> = {}): WebPageConfig {

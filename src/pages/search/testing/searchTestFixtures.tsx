@@ -1,17 +1,17 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigProvider } from '../../config/AppConfigContext';
-import type { AppConfig } from '../../config/model/AppConfig';
-import { appConfigWith } from '../../config/testing/appConfigWith';
-import { testWebPage } from '../../frame/testWebPage';
-import { WebPageComponent } from '../../config/model/PageComponent';
-import { SearchType } from '../../config/model/SearchType';
-import type { WebPageConfig } from '../../config/model/WebPageConfig';
-import { FakeNavigationHistory } from '../../platform/navigation/FakeNavigationHistory';
-import { Navigator } from '../../platform/navigation/Navigator';
-import { StackNavigatorController } from '../../platform/navigation/StackNavigatorController';
-import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
-import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
+import { AppConfigProvider } from '../../../config/AppConfigContext';
+import type { AppConfig } from '../../../config/model/AppConfig';
+import { appConfigWith } from '../../../config/testing/appConfigWith';
+import { testWebPage } from '../../../config/testing/testWebPage';
+import { WebPageComponent } from '../../../config/model/PageComponent';
+import { SearchType } from '../../../config/model/SearchType';
+import type { WebPageConfig } from '../../../config/model/WebPageConfig';
+import { FakeNavigationHistory } from '../../../platform/navigation/FakeNavigationHistory';
+import { Navigator } from '../../../platform/navigation/Navigator';
+import { StackNavigatorController } from '../../../platform/navigation/StackNavigatorController';
+import { fakeThemeModel } from '../../../platform/theme/fakeThemeModel';
+import { ThemeModelProvider } from '../../../platform/theme/ThemeModelProvider';
 
 /** A web page with the given title and search words. */
 export function testPage(title: string, searchWords: readonly string[] = []): WebPageConfig {

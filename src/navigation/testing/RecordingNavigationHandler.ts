@@ -1,5 +1,5 @@
-import type { PageConfig } from '../config/model/PageConfig';
-import type { NavigationHandler } from './NavigationHandler';
+import type { PageConfig } from '../../config/model/PageConfig';
+import type { NavigationHandler } from '../NavigationHandler';
 
 /**
  * Test double: writes "<name> asked <kind>" and "<name> notified <kind>" to a shared log, keeps every

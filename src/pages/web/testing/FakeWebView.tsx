@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { FakeWebViewController } from '../../platform/web-view/FakeWebViewController';
-import type { WebViewProps } from '../../platform/web-view/WebView';
+import { FakeWebViewController } from '../../../platform/web-view/FakeWebViewController';
+import type { WebViewProps } from '../../../platform/web-view/WebView';
 
 export interface ShownFakeWebView {
   /** The props of the latest render. */

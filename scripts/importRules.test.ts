@@ -29,6 +29,16 @@ describe('findImportOffences', () => {
     ],
     ['src/platform/x.ts', "import '../frame/appColumn.css';", 'src/platform imports nothing above it'],
     [
+      'src/tracking/TrackingClient.ts',
+      "import type { A } from '../ads/A';",
+      'src/tracking imports nothing of src/ads',
+    ],
+    [
+      'src/tracking/testing/bed.ts',
+      "import { A } from '../../ads/A';",
+      'src/tracking imports nothing of src/ads',
+    ],
+    [
       'src/frame/PageScaffold.tsx',
       "import { a } from './testing/a';",
       'production code imports no testing folder',
@@ -55,6 +65,8 @@ describe('findImportOffences', () => {
     ['src/frame/x.test.tsx', "import { a } from './testing/a';"],
     ['src/frame/testing/a.tsx', "import { b } from '../../pages/search/testing/b';"],
     ['src/ads/x.bench.ts', "import { a } from './testing/a';"],
+    ['src/ads/InterstitialManager.ts', "import type { A } from '../tracking/TrackingClient';"],
+    ['src/tracking/x.ts', "import { a } from '../adsense/a';"],
   ])('lets %s import %j', (file, text) => {
     expect(findImportOffences(new Map([[file, text]]))).toEqual([]);
   });

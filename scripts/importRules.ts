@@ -44,6 +44,11 @@ export const importRules: readonly ImportRule[] = [
       inside(file, 'src/platform') && inside(target, 'src') && !inside(target, 'src/platform'),
   },
   {
+    // Tracking publishes what its replies say; start-up hands that to the ads.
+    name: 'src/tracking imports nothing of src/ads',
+    forbids: (file, target) => inside(file, 'src/tracking') && inside(target, 'src/ads'),
+  },
+  {
     name: 'production code imports no testing folder',
     forbids: (file, target) => !isTestCode(file) && inTestingFolder(target),
   },

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { audioPlayerPageConfig } from '../../config/generated/audioPlayerPage';
 import { getNavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
 import { appConfigWith } from '../../config/testing/appConfigWith';
 import type { AppConfigFields } from '../../config/model/AppConfig';
@@ -26,9 +27,13 @@ function units(kinds: { native?: number; banner?: number; interstitial?: number 
 
 const noUnits = { nativeAdUnits: [], bannerAdUnits: [], interstitialAdUnits: [] };
 
+/** The interstitial manager of the latest set-up. */
+let manager: InterstitialManager;
+
 async function setUp(fields: Partial<AppConfigFields> = units()) {
   const config = appConfigWith(fields);
-  await setUpAdsAndTracking(config);
+  manager = new InterstitialManager();
+  await setUpAdsAndTracking(config, manager);
   return config;
 }
 
@@ -38,10 +43,11 @@ const gdprLines = () => bed.printed.filter((line) => line.startsWith('GDPR dialo
 describe('setUpAdsAndTracking', () => {
   it('starts the tracking client over a new interstitial manager, whose first ping leaves at once', () => {
     const config = appConfigWith();
-    void setUpAdsAndTracking(config);
+    const manager = new InterstitialManager();
+    void setUpAdsAndTracking(config, manager);
     expect(bed.http.requests).toHaveLength(1);
     expect(TrackingClient.instance.config).toBe(config.trackingService);
-    expect(TrackingClient.instance.interstitialManager).toMatchObject({
+    expect(manager).toMatchObject({
       units: [],
       intervalMs: 0,
       lastShownAtMs: 0,
@@ -59,7 +65,6 @@ describe('setUpAdsAndTracking', () => {
     expect(setUps).toHaveBeenCalledTimes(2);
     expect(NativeAdRegistry.instance.units).toEqual(config.nativeAdUnits);
     expect(BannerAdRegistry.instance.units).toEqual(config.bannerAdUnits);
-    const manager = TrackingClient.instance.interstitialManager;
     expect(getNavigationHandlerRegistry().handlers).toEqual([manager, BannerAdRegistry.instance]);
     expect(manager.units).toEqual(config.interstitialAdUnits);
     expect(manager.intervalMs).toBe(120000);
@@ -169,8 +174,17 @@ describe('setUpAdsAndTracking', () => {
 
   it('registers only the manager when only interstitial units are configured', async () => {
     await setUp({ ...noUnits, interstitialAdUnits: [new AdMobInterstitialUnit('interstitial-1')] });
-    expect(getNavigationHandlerRegistry().handlers).toEqual([TrackingClient.instance.interstitialManager]);
-    expect(TrackingClient.instance.interstitialManager).toBeInstanceOf(InterstitialManager);
+    expect(getNavigationHandlerRegistry().handlers).toEqual([manager]);
     expect(BannerAdRegistry.instance.units).toEqual([]);
+  });
+
+  it('hands later ping replies to the manager: their interval over the configured one, and their word on showing', async () => {
+    await setUp();
+    expect(manager.intervalMs).toBe(120000);
+    bed.http.answer = () => ({ status: 200, body: '{"isEnabled": false, "interstitialDelay": 60000}' });
+    await vi.advanceTimersByTimeAsync(30 * 60 * 1000);
+    expect(manager.intervalMs).toBe(60000);
+    bed.sdk.interstitialLoads[0]!.succeed('response');
+    expect(await manager.handleNavigation(audioPlayerPageConfig(), vi.fn())).toBe(false);
   });
 });

@@ -19,9 +19,12 @@ const MINIMUM_ANDROID_SDK_LEVEL = 20;
  * then, on devices that can show ads, tracking authorisation on iOS, the consent step, the ads SDK's start,
  * and the configured units in their registries, registering the ad handlers that have units.
  */
-export async function setUpAdsAndTracking(config: AppConfig): Promise<void> {
-  const manager = new InterstitialManager();
-  TrackingClient.start(manager, config.trackingService);
+export async function setUpAdsAndTracking(
+  config: AppConfig,
+  manager = new InterstitialManager(),
+): Promise<void> {
+  // Subscribed before the first reply can arrive; the configured interval is written later, after consent.
+  manager.followTracking(TrackingClient.start(config.trackingService));
 
   const platform = currentPlatform();
   if (platform === 'android') {

@@ -1,5 +1,5 @@
 import './platform/theme/fonts.css';
-import './pages/frame/appColumn.css';
+import './frame/appColumn.css';
 import { prefetchPageChunks } from './app/pageChunks';
 import { rootRenderer } from './app/startup/rootRenderer';
 import { defaultStartupServices, main } from './app/startup/startup';

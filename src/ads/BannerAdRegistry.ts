@@ -1,4 +1,4 @@
-import type { NavigationHandler } from '../app/navigation/NavigationHandler';
+import type { NavigationHandler } from '../navigation/NavigationHandler';
 import type { BannerAdUnit } from '../config/model/AdUnit';
 import type { PageConfig } from '../config/model/PageConfig';
 

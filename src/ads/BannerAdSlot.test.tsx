@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { testWebPage } from '../pages/frame/testWebPage';
+import { testWebPage } from '../config/testing/testWebPage';
 import { bannerAdSize } from '../platform/ads-sdk/MobileAdsSdk';
 import { AdMobBannerUnit } from './AdMobBannerUnit';
 import { BannerAdRegistry } from './BannerAdRegistry';

@@ -1,5 +1,5 @@
 import type { PageConfig } from '../config/model/PageConfig';
-import { BannerStrip } from '../pages/frame/BannerStrip';
+import { BannerStrip } from '../frame/BannerStrip';
 import { useBrowserValue } from '../platform/state/useBrowserValue';
 import { BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdBox, BannerAdView } from './BannerAdView';

@@ -104,8 +104,9 @@ describe('InterstitialManager.handleNavigation', () => {
   });
 
   it('shows nothing while the tracking service switched interstitials off, but still loads', async () => {
-    const { manager, client } = setUp(2);
-    client.isEnabled = false;
+    bed.http.answer = () => ({ status: 200, body: '{"isEnabled": false}' });
+    const { manager } = setUp(2);
+    await vi.advanceTimersByTimeAsync(0);
     const ready = answerLoad('unit-1');
     loadsOf('unit-2')[0]!.fail();
     at(30_000);

@@ -1,7 +1,8 @@
-import type { NavigationHandler } from '../app/navigation/NavigationHandler';
+import type { NavigationHandler } from '../navigation/NavigationHandler';
 import type { InterstitialAdUnit } from '../config/model/AdUnit';
 import type { PageConfig } from '../config/model/PageConfig';
-import { TrackingClient } from '../tracking/TrackingClient';
+import type { Subscription } from 'rxjs';
+import type { TrackingReplies } from '../tracking/TrackingClient';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 
 const NETWORK = 'adMobInterstitial';
@@ -20,6 +21,8 @@ export class InterstitialManager implements NavigationHandler {
   /** When the last interstitial was shown, in milliseconds since the epoch; 0 = never. */
   lastShownAtMs = 0;
   lastShownUnit: InterstitialAdUnit | undefined;
+  /** Whether the tracking service lets interstitials show. */
+  private enabled = true;
 
   /**
    * Answers true when it shows an interstitial, and then runs `proceed` once the ad closes. Decides at once:
@@ -37,7 +40,7 @@ export class InterstitialManager implements NavigationHandler {
     for (const unit of candidates) {
       if (!(unit instanceof AdMobInterstitialUnit)) continue;
       if (unit.idle) unit.load();
-      if (!unit.ready || !TrackingClient.instance.isEnabled) continue;
+      if (!unit.ready || !this.enabled) continue;
       if (unit !== this.lastShownUnit) {
         this.showNow(unit, proceed, now);
         return true;
@@ -61,6 +64,13 @@ export class InterstitialManager implements NavigationHandler {
         `The interstitial interval must be a whole number of milliseconds, not ${typeof value}`,
       );
     this.intervalMs = (value ?? undefined) as number | undefined;
+  }
+
+  /** Takes the tracking service's word on whether to show interstitials and how far apart, reply by reply. */
+  followTracking(replies: TrackingReplies): Subscription {
+    const subscription = replies.interstitialsEnabled.subscribe((enabled) => (this.enabled = enabled));
+    subscription.add(replies.interstitialDelays.subscribe((delay) => this.setInterval(delay)));
+    return subscription;
   }
 
   /** Gives every unit this manager and starts its first load. */

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aboutComponent } from '../config/generated/aboutPage';
-import { renderInNavigator, testAppConfig } from '../pages/frame/renderInNavigator';
+import { renderInNavigator, testAppConfig } from '../frame/testing/renderInNavigator';
 import { PageForEntry } from './PageForEntry';
 import { loadPageChunks } from './pageChunks';
-import { RateDialogService, setRateDialogServiceForTesting } from './rate/RateDialogService';
+import { RateDialogService, setRateDialogServiceForTesting } from '../rate/RateDialogService';
 
 describe('PageForEntry', () => {
   const appConfig = testAppConfig();

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { PageComponent } from '../config/model/PageComponent';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '../config/AppConfigContext';
 import { resolveEntry } from './buildRouteTable';
 import { AboutPageChunk, AudioPlayerPageChunk, PodcastPageChunk, WebPageChunk } from './pageChunks';
 

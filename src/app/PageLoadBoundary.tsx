@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import type { PageConfig } from '../config/model/PageConfig';
-import { PageScaffold } from '../pages/frame/PageScaffold';
-import { ErrorView } from '../pages/shared/ErrorView';
+import { PageScaffold } from '../frame/PageScaffold';
+import { ErrorView } from '../frame/shared/ErrorView';
 
 interface PageLoadBoundaryProps {
   readonly config: PageConfig;

@@ -8,12 +8,11 @@ import { FakeNavigationHistory } from '../platform/navigation/FakeNavigationHist
 import { MemoryPreferenceStore } from '../platform/storage/MemoryPreferenceStore';
 import { setPreferenceStoreForTesting } from '../platform/storage/getPreferenceStore';
 import { buildRouteTable } from './buildRouteTable';
-import { setRateDialogServiceForTesting } from './rate/RateDialogService';
-import { appConfigWith } from './testing/appConfigWith';
-import { testWebPage } from '../pages/frame/testWebPage';
+import { setRateDialogServiceForTesting } from '../rate/RateDialogService';
+import { appConfigWith } from '../config/testing/appConfigWith';
+import { testWebPage } from '../config/testing/testWebPage';
 
 import { initAppState } from './startup/startup';
-import { InterstitialManager } from '../ads/InterstitialManager';
 import { FakeHttpClient } from '../platform/http/FakeHttpClient';
 import { FakeAppLifecycle } from '../platform/platform/FakeAppLifecycle';
 import { TrackingClient } from '../tracking/TrackingClient';
@@ -95,7 +94,7 @@ describe('RootApp', () => {
   });
 
   it('closes the splash-delay stream of the tracking client when it goes away', () => {
-    const client = TrackingClient.start(new InterstitialManager(), appConfigWith().trackingService, {
+    const client = TrackingClient.start(appConfigWith().trackingService, {
       http: new FakeHttpClient(),
       lifecycle: new FakeAppLifecycle(),
     });

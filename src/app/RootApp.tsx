@@ -14,12 +14,12 @@ import { StackNavigatorController } from '../platform/navigation/StackNavigatorC
 import { ViewModelProvider } from '../platform/state/ViewModelProvider';
 import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
 import { TrackingClient } from '../tracking/TrackingClient';
-import { AppConfigProvider } from './AppConfigContext';
+import { AppConfigProvider } from '../config/AppConfigContext';
 import { buildRouteTable } from './buildRouteTable';
-import { getNavigationHandlerRegistry } from './navigation/NavigationHandlerRegistry';
-import { OrientationObserver } from './navigation/OrientationObserver';
-import { PageRouteObserver } from './navigation/PageRouteObserver';
-import { getRateDialogService } from './rate/RateDialogService';
+import { getNavigationHandlerRegistry } from '../navigation/NavigationHandlerRegistry';
+import { OrientationObserver } from '../navigation/OrientationObserver';
+import { PageRouteObserver } from '../navigation/PageRouteObserver';
+import { getRateDialogService } from '../rate/RateDialogService';
 import { settings } from '../config/settings';
 
 export interface RootAppProps {

@@ -137,15 +137,15 @@ describe('TrackingClient pings', () => {
 describe('TrackingClient ping replies', () => {
   interface Outcome {
     isEnabled: boolean;
-    intervalMs: number | undefined;
+    intervals: number[];
     splash: number[];
     error: boolean;
   }
-  const untouched: Outcome = { isEnabled: true, intervalMs: 0, splash: [], error: false };
+  const untouched: Outcome = { isEnabled: true, intervals: [], splash: [], error: false };
 
   it.each<[string, number, string, Partial<Outcome>]>([
     ['"isEnabled" false', 200, '{"isEnabled": false}', { isEnabled: false }],
-    ['"interstitialDelay" 60000', 200, '{"interstitialDelay": 60000}', { intervalMs: 60000 }],
+    ['"interstitialDelay" 60000', 200, '{"interstitialDelay": 60000}', { intervals: [60000] }],
     [
       '"interstitialDelay" as a text: the error stops the keys after it only',
       200,
@@ -164,10 +164,12 @@ describe('TrackingClient ping replies', () => {
     const client = start(() => ({ status, body }));
     const splash: number[] = [];
     client.splashDelays.subscribe((delay) => splash.push(delay));
+    const intervals: number[] = [];
+    client.interstitialDelays.subscribe((delay) => intervals.push(delay));
     await vi.advanceTimersByTimeAsync(0);
     expect({
       isEnabled: client.isEnabled,
-      intervalMs: bed.manager.intervalMs,
+      intervals,
       splash,
       error: bed.printed.some((line) => line.startsWith('Ping failed -> ')),
     }).toEqual({ ...untouched, ...expected });
@@ -178,11 +180,15 @@ describe('TrackingClient ping replies', () => {
     const replies = ['{"isEnabled": false}', '{}', '{"isEnabled": true}'];
     const client = start(() => ({ status: 200, body: replies[bed.http.requests.length - 1] ?? '{}' }));
     const seen: boolean[] = [];
+    const published: boolean[] = [];
+    client.interstitialsEnabled.subscribe((enabled) => published.push(enabled));
     for (let ping = 0; ping < replies.length; ping++) {
       await vi.advanceTimersByTimeAsync(ping === 0 ? 0 : THIRTY_MINUTES);
       seen.push(client.isEnabled);
     }
     expect(seen).toEqual([false, false, true]);
+    // The stream starts with the word in force and gives each reply's word, nothing for a reply without one.
+    expect(published).toEqual([true, false, true]);
   });
 
   it('prints the decoded reply', async () => {

@@ -1,5 +1,4 @@
-import { Subject, type Subscription } from 'rxjs';
-import type { InterstitialManager } from '../ads/InterstitialManager';
+import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
 import type { TrackingServiceConfig } from '../config/model/TrackingServiceConfig';
 import type { AppLifecycleState } from '../platform/platform/AppLifecycle';
 import type { AppLifecycle } from '../platform/platform/AppLifecycle';
@@ -22,6 +21,14 @@ export interface TrackingClientServices {
   readonly lifecycle: AppLifecycle;
 }
 
+/** What the ping replies say about interstitials, for whoever shows them. */
+export interface TrackingReplies {
+  /** Whether interstitials may be shown: true until a reply says otherwise, then the latest reply's word. */
+  readonly interstitialsEnabled: Observable<boolean>;
+  /** The interstitial interval of every reply that carries one, in milliseconds. */
+  readonly interstitialDelays: Observable<number>;
+}
+
 let instance: TrackingClient | undefined;
 
 /**
@@ -29,14 +36,16 @@ let instance: TrackingClient | undefined;
  * return to the foreground, applies what the replies say, and carries the signed ad-event reports.
  * Nothing it does throws to its callers or prints the application UUID or the signing key.
  */
-export class TrackingClient {
+export class TrackingClient implements TrackingReplies {
   /** Used for the event reports. */
   readonly httpClient: HttpClient;
   readonly eventPath = '/v3/event/';
   /** A splash delay drawn from each ping reply that carries both bounds. */
   readonly splashDelays = new Subject<number>();
-  /** When false, no interstitial is shown. */
-  isEnabled = true;
+  private readonly enabled = new BehaviorSubject(true);
+  readonly interstitialsEnabled: Observable<boolean> = this.enabled.asObservable();
+  private readonly delays = new Subject<number>();
+  readonly interstitialDelays: Observable<number> = this.delays.asObservable();
   private firstPingPending = true;
   private backFromBackground = false;
   private repingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -44,7 +53,6 @@ export class TrackingClient {
   private readonly lifecycleSubscription: Subscription;
 
   private constructor(
-    readonly interstitialManager: InterstitialManager,
     readonly config: TrackingServiceConfig,
     services: TrackingClientServices,
   ) {
@@ -57,11 +65,10 @@ export class TrackingClient {
 
   /** Creates the client, makes it the `instance`, and sends the first ping without waiting. */
   static start(
-    manager: InterstitialManager,
     config: TrackingServiceConfig,
     services: TrackingClientServices = { http: getHttpClient(), lifecycle: getAppLifecycle() },
   ): TrackingClient {
-    const client = new TrackingClient(manager, config, services);
+    const client = new TrackingClient(config, services);
     instance = client;
     void client.ping();
     return client;
@@ -85,6 +92,11 @@ export class TrackingClient {
       instance.lifecycleSubscription.unsubscribe();
     }
     instance = undefined;
+  }
+
+  /** When false, no interstitial is shown. */
+  get isEnabled(): boolean {
+    return this.enabled.value;
   }
 
   /** Answers 1 and clears the flag when it is set, else 0. */
@@ -155,10 +167,16 @@ export class TrackingClient {
     const isEnabled = fields.isEnabled;
     if (isEnabled !== undefined && isEnabled !== null) {
       if (typeof isEnabled !== 'boolean') throw new TypeError('"isEnabled" must be a flag');
-      this.isEnabled = isEnabled;
+      this.enabled.next(isEnabled);
     }
     const delay = fields.interstitialDelay;
-    if (delay !== undefined && delay !== null) this.interstitialManager.setInterval(delay);
+    if (delay !== undefined && delay !== null) {
+      if (!Number.isSafeInteger(delay))
+        throw new TypeError(
+          `The interstitial interval must be a whole number of milliseconds, not ${typeof delay}`,
+        );
+      this.delays.next(delay as number);
+    }
     const min = fields.splashDelayMin;
     const max = fields.splashDelayMax;
     if (min !== undefined && min !== null && max !== undefined && max !== null) {

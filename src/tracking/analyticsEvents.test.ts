@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appConfigWith } from '../app/testing/appConfigWith';
+import { appConfigWith } from '../config/testing/appConfigWith';
 import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
 import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
 import { analyticsEvents, sendAnalyticsEvent, type AnalyticsEvent } from './analyticsEvents';

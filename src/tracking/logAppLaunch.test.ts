@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfigWith } from '../app/testing/appConfigWith';
+import { appConfigWith } from '../config/testing/appConfigWith';
 import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
 import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
 import { setPlatformOverrideForTesting } from '../platform/platform/currentPlatform';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetNavigationHandlerRegistryForTesting } from '../../app/navigation/NavigationHandlerRegistry';
+import { resetNavigationHandlerRegistryForTesting } from '../../navigation/NavigationHandlerRegistry';
 import { TrackingServiceConfig } from '../../config/model/TrackingServiceConfig';
 import { setConsentServicesForTesting } from '../../platform/ads-consent/consentServices';
 import { FakeConsentDialog } from '../../platform/ads-consent/FakeConsentDialog';
@@ -44,11 +44,14 @@ export interface AdsTestBed {
 export function setUpAdsTestBed(now = Date.UTC(2024, 4, 6, 7, 8, 9)): AdsTestBed {
   const bed = { log: [] as string[], printed: [] as string[], developerLog: [] as string[] } as AdsTestBed;
   bed.usePlatform = (platform) => setPlatformOverrideForTesting(platform);
-  bed.startTracking = (manager = new InterstitialManager()) =>
-    TrackingClient.start(manager, new TrackingServiceConfig('https://tracking.example.test', 'uuid', 'key'), {
-      http: bed.http,
-      lifecycle: new FakeAppLifecycle(),
-    });
+  bed.startTracking = (manager = new InterstitialManager()) => {
+    const client = TrackingClient.start(
+      new TrackingServiceConfig('https://tracking.example.test', 'uuid', 'key'),
+      { http: bed.http, lifecycle: new FakeAppLifecycle() },
+    );
+    manager.followTracking(client);
+    return client;
+  };
 
   beforeEach(() => {
     vi.useFakeTimers({ now });

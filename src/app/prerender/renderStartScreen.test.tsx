@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appConfigWith } from '../testing/appConfigWith';
+import { appConfigWith } from '../../config/testing/appConfigWith';
 import { renderStartScreen } from './renderStartScreen';
 
 describe('renderStartScreen, outside a browser', () => {

@@ -1,5 +1,5 @@
 import type { PageConfig } from '../../config/model/PageConfig';
-import type { NavigationHandler } from '../navigation/NavigationHandler';
+import type { NavigationHandler } from '../../navigation/NavigationHandler';
 import { isAnalyticsEnabled } from './isAnalyticsEnabled';
 
 /** Joins the navigation handlers once the app-platform SDK is up; it takes no move over. */

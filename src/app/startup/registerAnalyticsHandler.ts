@@ -1,4 +1,4 @@
-import { getNavigationHandlerRegistry } from '../navigation/NavigationHandlerRegistry';
+import { getNavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
 import { getAnalyticsHandler } from './AnalyticsHandler';
 
 export function registerAnalyticsHandler(): void {

@@ -7,8 +7,8 @@ import { setPreferenceStoreForTesting } from '../../platform/storage/getPreferen
 import {
   getNavigationHandlerRegistry,
   resetNavigationHandlerRegistryForTesting,
-} from '../navigation/NavigationHandlerRegistry';
-import { appConfigWith } from '../testing/appConfigWith';
+} from '../../navigation/NavigationHandlerRegistry';
+import { appConfigWith } from '../../config/testing/appConfigWith';
 import { getAnalyticsHandler, resetAnalyticsHandlerForTesting } from './AnalyticsHandler';
 import { crashReleaseText } from './crashReporting';
 import { initAppState, runGuardedStartup, type StartupServices } from './startup';

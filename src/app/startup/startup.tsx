@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { setUpAdsAndTracking as defaultSetUpAdsAndTracking } from '../../ads/setUpAdsAndTracking';
+import { setUpAdsAndTracking as defaultSetUpAdsAndTracking } from './setUpAdsAndTracking';
 import { adUnitFactories } from '../../ads/adUnitFactories';
 import { setAdUnitFactories } from '../../config/generated/adUnits';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
-import { ErrorView } from '../../pages/shared/ErrorView';
+import { ErrorView } from '../../frame/shared/ErrorView';
 import type { AnimationController } from '../../platform/animation/AnimationController';
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import type { AudioPlayerState } from '../AudioPlayerState';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
-import { PageScaffold } from '../../pages/frame/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { AnimationController } from '../../platform/animation/AnimationController';
 import { useScaffoldMessenger } from '../../platform/navigation/useScaffoldMessenger';
 import { useViewModel } from '../../platform/state/useViewModel';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { PageConfig } from '../../config/model/PageConfig';
 import type { SnackBarAction } from '../../platform/navigation/ScaffoldMessengerController';
 import { useScaffoldMessenger } from '../../platform/navigation/useScaffoldMessenger';

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { useRef } from 'react';
-import { useActionContext, type ActionContext } from '../../pages/frame/ActionContext';
-import type { ActionItem } from '../../pages/frame/ActionItem';
+import { useActionContext, type ActionContext } from '../../frame/ActionContext';
+import type { ActionItem } from '../../frame/ActionItem';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { useThemeModel } from '../../platform/theme/useThemeModel';

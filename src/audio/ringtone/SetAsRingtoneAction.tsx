@@ -1,6 +1,6 @@
-import type { ActionContext } from '../../pages/frame/ActionContext';
-import { ActionIconButton } from '../../pages/frame/ActionIconButton';
-import type { ActionItem } from '../../pages/frame/ActionItem';
+import type { ActionContext } from '../../frame/ActionContext';
+import { ActionIconButton } from '../../frame/ActionIconButton';
+import type { ActionItem } from '../../frame/ActionItem';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';

@@ -1,4 +1,4 @@
-import type { ActionItem } from '../../pages/frame/ActionItem';
+import type { ActionItem } from '../../frame/ActionItem';
 import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
 import { RingtoneKind } from './RingtoneKind';
 import { SetAsMenuAction } from './SetAsMenuAction';

@@ -1,17 +1,17 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
+import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { aboutPageConfig } from '../../config/generated/aboutPage';
 import { AboutPageConfig } from '../../config/model/AboutPageConfig';
 import { PageRoute } from '../../platform/navigation/PageRoute';
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
 import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
-import { renderInNavigator, testAppConfig } from '../frame/renderInNavigator';
-import { fakeWebViews } from '../web/FakeWebView';
+import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
+import { fakeWebViews } from '../web/testing/FakeWebView';
 import { AboutPage } from './AboutPage';
 
 vi.mock('../../platform/web-view/WebView', async () => ({
-  WebView: (await import('../web/FakeWebView')).FakeWebView,
+  WebView: (await import('../web/testing/FakeWebView')).FakeWebView,
 }));
 
 const appConfig = testAppConfig();

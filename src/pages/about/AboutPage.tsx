@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { AboutPageConfig } from '../../config/model/AboutPageConfig';
-import { PageScaffold } from '../frame/PageScaffold';
-import { AlwaysShownScrollbar } from '../shared/AlwaysShownScrollbar';
+import { PageScaffold } from '../../frame/PageScaffold';
+import { AlwaysShownScrollbar } from '../../frame/shared/AlwaysShownScrollbar';
 import { AboutPageBody } from './AboutPageBody';
 
 /** The about page: version, title, developer, description and the way to the privacy policy. */

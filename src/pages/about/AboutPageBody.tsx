@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Link from '@mui/material/Link';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutPageConfig } from '../../config/model/AboutPageConfig';
 import { PageRoute } from '../../platform/navigation/PageRoute';
 import { useNavigator } from '../../platform/navigation/useNavigator';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { AboutPageConfig } from '../../config/model/AboutPageConfig';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
-import { PageScaffold } from '../frame/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { PrivacyPolicyView } from './PrivacyPolicyView';
 import { PrivacyPolicyViewModel } from './PrivacyPolicyViewModel';
 import { PrivacyPolicyViewModelContext } from './PrivacyPolicyViewModelContext';

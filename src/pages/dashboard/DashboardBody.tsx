@@ -4,7 +4,7 @@ import { DashboardGrid } from './DashboardGrid';
 import { usePageStorage } from './PageStorage';
 import type { ScrollOffset } from './ScrollOffset';
 import { ScrollRootContext } from './useApproachingViewport';
-import { alwaysScrollableContent, alwaysScrollableView } from '../shared/alwaysScrollable';
+import { alwaysScrollableContent, alwaysScrollableView } from '../../frame/shared/alwaysScrollable';
 
 /** The page storage key of the grid's scroll offset. */
 export const DASHBOARD_SCROLL_KEY = 'dashboard';

@@ -3,7 +3,7 @@ import type { DashboardCardBase } from '../../config/model/DashboardCard';
 import { argbToCss } from '../../platform/theme/argb';
 import type { Argb } from '../../platform/theme/ThemeModel';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
-import { backgroundDecoration } from '../frame/backgroundDecoration';
+import { backgroundDecoration } from '../../frame/backgroundDecoration';
 import { CardFrame } from './CardFrame';
 
 const TITLE_PANEL_MIN_HEIGHT = 67;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigProvider } from '../../app/AppConfigContext';
+import { AppConfigProvider } from '../../config/AppConfigContext';
 import { cardDefaults } from '../../config/generated/dashboardCards';
 import { mainDashboardConfig } from '../../config/generated/dashboards';
 import { DashboardCard } from '../../config/model/DashboardCard';
@@ -15,7 +15,7 @@ import { StackNavigatorController } from '../../platform/navigation/StackNavigat
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { DashboardGrid } from './DashboardGrid';
-import { testAppConfig } from './dashboardTestFixtures';
+import { testAppConfig } from './testing/dashboardTestFixtures';
 import {
   NativeAdFailedListener,
   NativeAdFailedNotification,

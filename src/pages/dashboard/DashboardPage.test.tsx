@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
+import { setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { mainDashboardConfig, secondDashboardConfig } from '../../config/generated/dashboards';
 import { pageIds } from '../../config/generated/routes';
 import { settings } from '../../config/settings';
@@ -10,9 +10,9 @@ import { setPlatformOverrideForTesting, type AppPlatform } from '../../platform/
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
 import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
 import { pageTheme } from '../../config/themes/pageTheme';
-import type { ActionItem } from '../frame/ActionItem';
-import { SearchAction } from '../frame/SearchAction';
-import { renderDashboardPage, testAppConfig } from './dashboardTestFixtures';
+import type { ActionItem } from '../../frame/ActionItem';
+import { SearchAction } from '../../frame/SearchAction';
+import { renderDashboardPage, testAppConfig } from './testing/dashboardTestFixtures';
 
 let launcher: RecordingUrlLauncher;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
-import { PageFrame } from '../frame/PageFrame';
+import { PageFrame } from '../../frame/PageFrame';
 import { ContentSearch } from '../search/ContentSearch';
 import { ContentSearchViewModel } from '../search/ContentSearchViewModel';
 import { ContentSearchViewModelContext } from '../search/ContentSearchViewModelContext';

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
 import { useCurrentPlatform } from '../../platform/platform/useCurrentPlatform';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelListener } from '../../platform/state/useViewModelListener';
 import { useViewModelState } from '../../platform/state/useViewModelState';
 import type { ThemeModel } from '../../platform/theme/ThemeModel';
-import { useActionContext, type ActionContext } from '../frame/ActionContext';
-import { appBarElevation } from '../frame/appBarElevation';
-import { CrossFade } from '../frame/CrossFade';
+import { useActionContext, type ActionContext } from '../../frame/ActionContext';
+import { appBarElevation } from '../../frame/appBarElevation';
+import { CrossFade } from '../../frame/CrossFade';
 import { ContentSearchResults, type ContentSearchState } from '../search/ContentSearchViewModel';
 import { ContentSearchViewModelContext } from '../search/ContentSearchViewModelContext';
 import { isSearchShowingResults } from '../search/isSearchShowingResults';

@@ -9,7 +9,7 @@ import { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
 import { NativeAdConfig } from '../../config/model/NativeAdConfig';
 import { SearchType } from '../../config/model/SearchType';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
-import { nativeAdCardOf, renderNativeAdCard, testAppConfig } from './dashboardTestFixtures';
+import { nativeAdCardOf, renderNativeAdCard, testAppConfig } from './testing/dashboardTestFixtures';
 import { NativeAdCardView } from './NativeAdCardView';
 
 const bed = setUpAdsTestBed();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mainDashboardConfig, secondDashboardConfig } from '../../config/generated/dashboards';
 import { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
 import type { AppPlatform } from '../../platform/platform/currentPlatform';
-import { SearchAction } from '../frame/SearchAction';
+import { SearchAction } from '../../frame/SearchAction';
 import { dashboardActions } from './dashboardActions';
 
 describe('dashboardActions', () => {

@@ -1,4 +1,4 @@
-import { navigateTo } from '../../app/navigation/navigateTo';
+import { navigateTo } from '../../navigation/navigateTo';
 import type { DashboardPageCard } from '../../config/model/DashboardPageCard';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
 

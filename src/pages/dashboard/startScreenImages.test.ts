@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfigWith } from '../../app/testing/appConfigWith';
+import { appConfigWith } from '../../config/testing/appConfigWith';
 import { startScreenImages } from './startScreenImages';
 import { startScreenLeadImage } from './startScreenLeadImage';
 import { startScreenTexts } from './startScreenTexts';

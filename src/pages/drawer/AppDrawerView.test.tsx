@@ -4,18 +4,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   getNavigationHandlerRegistry,
   resetNavigationHandlerRegistryForTesting,
-} from '../../app/navigation/NavigationHandlerRegistry';
-import { RecordingNavigationHandler } from '../../app/navigation/RecordingNavigationHandler';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
+} from '../../navigation/NavigationHandlerRegistry';
+import { RecordingNavigationHandler } from '../../navigation/testing/RecordingNavigationHandler';
+import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { AppDrawer, DrawerDivider, DrawerPageItem } from '../../config/model/AppDrawer';
 import { setAnalyticsServices } from '../../platform/analytics/analyticsServices';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/RecordingAnalyticsSdk';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import type { ThemeModel } from '../../platform/theme/ThemeModel';
-import { PageScaffold } from '../frame/PageScaffold';
-import { renderInNavigator, testAppConfig } from '../frame/renderInNavigator';
-import { testWebPage } from '../frame/testWebPage';
+import { PageScaffold } from '../../frame/PageScaffold';
+import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
+import { testWebPage } from '../../config/testing/testWebPage';
 
 const first = testWebPage({ route: '/first', title: 'First page', icon: 0xf00a });
 const second = testWebPage({ route: '/second', title: 'Second page', icon: 0xf001 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { argbToCss } from '../../platform/theme/argb';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { useThemeModel } from '../../platform/theme/useThemeModel';

@@ -1,4 +1,4 @@
-import { navigateFromDrawer } from '../../app/navigation/navigateFromDrawer';
+import { navigateFromDrawer } from '../../navigation/navigateFromDrawer';
 import type { DrawerPageItem } from '../../config/model/AppDrawer';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
 

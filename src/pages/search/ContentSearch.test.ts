@@ -1,7 +1,7 @@
 import { audioPlayerPageConfig } from '../../config/generated/audioPlayerPage';
 import { settings } from '../../config/settings';
 import { ContentSearch } from './ContentSearch';
-import { testAppConfig, testPage } from './searchTestFixtures';
+import { testAppConfig, testPage } from './testing/searchTestFixtures';
 
 const search = async (query: string, pages: Parameters<typeof testAppConfig>[0]) =>
   (await new ContentSearch().searchContent(query, testAppConfig(pages))).map((result) => result.page.title);

@@ -6,7 +6,7 @@ import {
   ContentSearchViewModel,
   type ContentSearchState,
 } from './ContentSearchViewModel';
-import { testAppConfig, testPage } from './searchTestFixtures';
+import { testAppConfig, testPage } from './testing/searchTestFixtures';
 import { SearchResult } from './SearchResult';
 
 const appConfig = testAppConfig([]);

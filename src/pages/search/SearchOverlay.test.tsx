@@ -10,7 +10,7 @@ import { CloseSearchEvent, OpenSearchEvent, SearchBarClosed, SearchBarViewModel 
 import { SearchBarViewModelContext } from './SearchBarViewModelContext';
 import { SearchOverlay } from './SearchOverlay';
 import { SearchResultsView } from './SearchResultsView';
-import { renderInPage, testAppConfig, testPage } from './searchTestFixtures';
+import { renderInPage, testAppConfig, testPage } from './testing/searchTestFixtures';
 import { useOnSearchChanged } from './useOnSearchChanged';
 
 function renderOverlay() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { navigateTo } from '../../app/navigation/navigateTo';
+import { navigateTo } from '../../navigation/navigateTo';
 import { TestViewModel } from '../../platform/state/TestViewModel';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import {
@@ -14,9 +14,9 @@ import { ContentSearchViewModelContext } from './ContentSearchViewModelContext';
 import { ScrollingSearchResultsView } from './ScrollingSearchResultsView';
 import { SearchResult } from './SearchResult';
 import { SearchResultsView } from './SearchResultsView';
-import { renderInPage, testPage } from './searchTestFixtures';
+import { renderInPage, testPage } from './testing/searchTestFixtures';
 
-vi.mock('../../app/navigation/navigateTo', () => ({ navigateTo: vi.fn() }));
+vi.mock('../../navigation/navigateTo', () => ({ navigateTo: vi.fn() }));
 
 const hit = (title: string) => new SearchResult(testPage(title));
 

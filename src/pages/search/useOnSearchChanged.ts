@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { ContentSearchViewModelContext } from './ContentSearchViewModelContext';
 

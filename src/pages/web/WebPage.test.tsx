@@ -1,14 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
+import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';
-import { renderInNavigator, testAppConfig } from '../frame/renderInNavigator';
-import { testWebPage } from '../frame/testWebPage';
-import { fakeWebViews } from './FakeWebView';
+import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
+import { testWebPage } from '../../config/testing/testWebPage';
+import { fakeWebViews } from './testing/FakeWebView';
 import { WebPage } from './WebPage';
 
 vi.mock('../../platform/web-view/WebView', async () => ({
-  WebView: (await import('./FakeWebView')).FakeWebView,
+  WebView: (await import('./testing/FakeWebView')).FakeWebView,
 }));
 
 const website = testWebPage({ route: '/website', title: 'Website', source: 'https://example.org/read' });

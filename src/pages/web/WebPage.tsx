@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';
 import { useBackInterceptor } from '../../platform/navigation/useBackInterceptor';
 import { useNavigator } from '../../platform/navigation/useNavigator';
@@ -7,7 +7,7 @@ import { useViewModel } from '../../platform/state/useViewModel';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { WebView } from '../../platform/web-view/WebView';
 import type { WebViewOptions } from '../../platform/web-view/WebViewOptions';
-import { PageScaffold } from '../frame/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { handleWebBack } from './handleWebBack';
 import { handleWebLink } from './handleWebLink';
 import { refreshAction } from './refreshAction';

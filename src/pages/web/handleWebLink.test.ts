@@ -1,15 +1,15 @@
-import { navigateTo } from '../../app/navigation/navigateTo';
+import { navigateTo } from '../../navigation/navigateTo';
 import { mainDashboardConfig } from '../../config/generated/dashboards';
 import { pageIds } from '../../config/generated/routes';
 import { namesArchiveConfig } from '../../config/generated/webPages';
 import type { AppConfig } from '../../config/model/AppConfig';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
-import { testAppConfig } from '../frame/renderInNavigator';
+import { testAppConfig } from '../../frame/testing/renderInNavigator';
 import { launchExternalUrl } from '../sharing/launchExternalUrl';
 import { handleWebLink } from './handleWebLink';
 import { openArchivePage } from './openArchivePage';
 
-vi.mock('../../app/navigation/navigateTo', () => ({ navigateTo: vi.fn() }));
+vi.mock('../../navigation/navigateTo', () => ({ navigateTo: vi.fn() }));
 vi.mock('./openArchivePage', () => ({ openArchivePage: vi.fn(() => Promise.resolve()) }));
 vi.mock('../sharing/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }));
 

@@ -1,4 +1,4 @@
-import { navigateTo } from '../../app/navigation/navigateTo';
+import { navigateTo } from '../../navigation/navigateTo';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { WebPageConfig } from '../../config/model/WebPageConfig';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';

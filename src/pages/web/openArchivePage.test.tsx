@@ -3,7 +3,7 @@ import type { NavigatorController } from '../../platform/navigation/NavigatorCon
 import { PageRoute } from '../../platform/navigation/PageRoute';
 import type { Route } from '../../platform/navigation/Route';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';
-import { testWebPage } from '../frame/testWebPage';
+import { testWebPage } from '../../config/testing/testWebPage';
 import { openArchivePage } from './openArchivePage';
 import { resetPackedAssetsForTesting } from './readPackedAsset';
 import { WebPage } from './WebPage';

@@ -4,8 +4,8 @@ import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoin
 import { useViewModelState } from '../../platform/state/useViewModelState';
 import { argbToCss } from '../../platform/theme/argb';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
-import { ActionIconButton } from '../frame/ActionIconButton';
-import type { ActionItem } from '../frame/ActionItem';
+import { ActionIconButton } from '../../frame/ActionIconButton';
+import type { ActionItem } from '../../frame/ActionItem';
 import { refreshSpinnerColor } from './refreshSpinnerColor';
 import { WebPageLoading, type WebPageViewModel } from './WebPageViewModel';
 

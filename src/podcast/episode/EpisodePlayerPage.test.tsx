@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../app/rate/RateDialogService';
+import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { ActiveAudioViewModel } from '../../audio/ActiveAudioViewModel';
 import { AudioPlayerViewModelContext } from '../../audio/AudioPlayerViewModelContext';
 import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import { fakeServices, settle } from '../../audio/testing/handlerFixtures';
 import { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
 import { SearchType } from '../../config/model/SearchType';
-import { renderInNavigator, testAppConfig } from '../../pages/frame/renderInNavigator';
+import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';

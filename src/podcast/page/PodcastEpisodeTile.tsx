@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { argbToCss } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
-import { ImageCard } from '../../pages/shared/ImageCard';
+import { ImageCard } from '../../frame/shared/ImageCard';
 import { episodeSummaryText } from '../feed/episodeSummaryText';
 import { formatEpisodeDate } from '../feed/formatEpisodeDate';
 import type { PodcastEpisode } from '../feed/PodcastEpisode';

@@ -1,11 +1,11 @@
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
 import { defaultAudioPlayerServices } from '../../audio/defaultAudioPlayerServices';
 import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import type { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
-import { PageScaffold } from '../../pages/frame/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { PodcastFeedViewModel } from './PodcastFeedViewModel';
 import { PodcastFeedViewModelContext } from './PodcastFeedViewModelContext';
 import { PodcastPageBody } from './PodcastPageBody';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelState } from '../../platform/state/useViewModelState';
-import { ErrorView } from '../../pages/shared/ErrorView';
+import { ErrorView } from '../../frame/shared/ErrorView';
 import type { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
 import type { Podcast } from '../feed/Podcast';
 import { useOpenEpisode } from './useOpenEpisode';

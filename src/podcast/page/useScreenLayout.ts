@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { appColumnWidth } from '../../pages/frame/appColumnWidth';
+import { appColumnWidth } from '../../frame/appColumnWidth';
 
 export type ScreenOrientation = 'portrait' | 'landscape';
 

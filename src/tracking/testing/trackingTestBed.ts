@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { InterstitialManager } from '../../ads/InterstitialManager';
 import { TrackingServiceConfig } from '../../config/model/TrackingServiceConfig';
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
 import { FakeAppLifecycle } from '../../platform/platform/FakeAppLifecycle';
@@ -11,7 +10,6 @@ export const TEST_SIGNING_KEY = '9a8b7c6d';
 export interface TrackingTestBed {
   http: FakeHttpClient;
   lifecycle: FakeAppLifecycle;
-  manager: InterstitialManager;
   /** The lines printed during the current test. */
   printed: string[];
   /** Starts a client on the doubles, for the service at https://tracking.example.test. */
@@ -26,11 +24,9 @@ export function setUpTrackingTestBed(now: number): TrackingTestBed {
   const bed: TrackingTestBed = {
     http: new FakeHttpClient(),
     lifecycle: new FakeAppLifecycle(),
-    manager: new InterstitialManager(),
     printed: [],
     start: (signingKey = TEST_SIGNING_KEY) =>
       TrackingClient.start(
-        bed.manager,
         new TrackingServiceConfig('https://tracking.example.test/some/base', TEST_UUID, signingKey),
         { http: bed.http, lifecycle: bed.lifecycle },
       ),
@@ -39,7 +35,6 @@ export function setUpTrackingTestBed(now: number): TrackingTestBed {
     vi.useFakeTimers({ now });
     bed.http = new FakeHttpClient();
     bed.lifecycle = new FakeAppLifecycle();
-    bed.manager = new InterstitialManager();
     bed.printed = [];
     vi.spyOn(console, 'log').mockImplementation(
       (...parts: unknown[]) => void bed.printed.push(parts.join(' ')),

@@ -1,13 +1,13 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import type { ActionContext } from '../../frame/ActionContext';
-import type { ActionItem } from '../../frame/ActionItem';
-import { AppBarLeadingButton } from '../../frame/AppBarLeadingButton';
-import { applyActionOverflow } from '../../frame/applyActionOverflow';
+import type { ActionContext } from '../../../frame/ActionContext';
+import type { ActionItem } from '../../../frame/ActionItem';
+import { AppBarLeadingButton } from '../../../frame/AppBarLeadingButton';
+import { applyActionOverflow } from '../../../frame/applyActionOverflow';
 import { SearchOverlay } from '../../search/SearchOverlay';
 import { SCROLLING_TOOLBAR_HEIGHT, scrollingAppBarHeaderLook } from './scrollingAppBarHeaderLook';
-import { AppBarTitle } from '../../frame/AppBarTitle';
+import { AppBarTitle } from '../../../frame/AppBarTitle';
 
 const HIDDEN_BELOW_OPACITY = 0.5;
 

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { describeOffence, findImportOffences, readSourceFiles, relativeImports } from './importRules';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+describe('the source tree', () => {
+  it('imports along the layers only', () => {
+    expect(findImportOffences(readSourceFiles(root, 'src')).map(describeOffence)).toEqual([]);
+  });
+});
+
+describe('findImportOffences', () => {
+  it.each([
+    [
+      'src/pages/web/handleWebLink.ts',
+      "import { a } from '../../app/navigation/a';",
+      'only src/app imports src/app',
+    ],
+    ['src/ads/x.test.ts', "import { a } from '../app/testing/a';", 'only src/app imports src/app'],
+    ['src/frame/x.ts', "const a = await import('../app/pageChunks');", 'only src/app imports src/app'],
+    ['src/config/x.ts', "export { a } from '../app/a';", 'only src/app imports src/app'],
+    [
+      'src/platform/theme/x.ts',
+      "import type { A } from '../../config/model/A';",
+      'src/platform imports nothing above it',
+    ],
+    ['src/platform/x.ts', "import '../frame/appColumn.css';", 'src/platform imports nothing above it'],
+    [
+      'src/tracking/TrackingClient.ts',
+      "import type { A } from '../ads/A';",
+      'src/tracking imports nothing of src/ads',
+    ],
+    [
+      'src/tracking/testing/bed.ts',
+      "import { A } from '../../ads/A';",
+      'src/tracking imports nothing of src/ads',
+    ],
+    [
+      'src/frame/PageScaffold.tsx',
+      "import { a } from './testing/a';",
+      'production code imports no testing folder',
+    ],
+    [
+      'src/audio/x.ts',
+      "import { a } from '../testing/profileRenders';",
+      'production code imports no testing folder',
+    ],
+  ])('names %s importing %j', (file, text, rule) => {
+    expect(findImportOffences(new Map([[file, text]]))).toEqual([
+      { file, specifier: relativeImports(file, text)[0]!.specifier, rule },
+    ]);
+  });
+
+  it.each([
+    [
+      'src/app/startup/startup.tsx',
+      "import { a } from '../RootApp'; import { b } from '../../navigation/b';",
+    ],
+    ['src/main.tsx', "import { a } from './app/startup/startup';"],
+    ['src/application/x.ts', "import { a } from '../apps/a';"],
+    ['src/platform/http/x.ts', "import { a } from '../storage/a'; import b from 'rxjs';"],
+    ['src/frame/x.test.tsx', "import { a } from './testing/a';"],
+    ['src/frame/testing/a.tsx', "import { b } from '../../pages/search/testing/b';"],
+    ['src/ads/x.bench.ts', "import { a } from './testing/a';"],
+    ['src/ads/InterstitialManager.ts', "import type { A } from '../tracking/TrackingClient';"],
+    ['src/tracking/x.ts', "import { a } from '../adsense/a';"],
+  ])('lets %s import %j', (file, text) => {
+    expect(findImportOffences(new Map([[file, text]]))).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+import { getNavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
+import type { AppConfig } from '../../config/model/AppConfig';
+import { getTrackingAuthorization } from '../../platform/ads-consent/consentServices';
+import { currentPlatform } from '../../platform/platform/currentPlatform';
+import { getDeviceInfo } from '../../platform/platform/deviceInfoInstance';
+import { TrackingClient } from '../../tracking/TrackingClient';
+import { AdMobBannerUnit } from '../../ads/AdMobBannerUnit';
+import { BannerAdRegistry } from '../../ads/BannerAdRegistry';
+import { ConsentService } from '../../ads/ConsentService';
+import { InterstitialManager } from '../../ads/InterstitialManager';
+import { NativeAdRegistry } from '../../ads/NativeAdRegistry';
+import { requestConsent } from '../../ads/requestConsent';
+
+// Below this Android API level no ads are set up.
+const MINIMUM_ANDROID_SDK_LEVEL = 20;
+
+/**
+ * Sets up tracking and ads once, before the app's views start: the tracking client (which pings at once),
+ * then, on devices that can show ads, tracking authorisation on iOS, the consent step, the ads SDK's start,
+ * and the configured units in their registries, registering the ad handlers that have units.
+ */
+export async function setUpAdsAndTracking(
+  config: AppConfig,
+  manager = new InterstitialManager(),
+): Promise<void> {
+  // Subscribed before the first reply can arrive; the configured interval is written later, after consent.
+  manager.followTracking(TrackingClient.start(config.trackingService));
+
+  const platform = currentPlatform();
+  if (platform === 'android') {
+    // A level the browser does not tell is not taken as too low.
+    const level = await getDeviceInfo().androidSdkLevel();
+    if (level !== undefined && level < MINIMUM_ANDROID_SDK_LEVEL) return;
+  }
+
+  const { nativeAdUnits, bannerAdUnits, interstitialAdUnits } = config;
+  const units = [...nativeAdUnits, ...bannerAdUnits, ...interstitialAdUnits];
+  if (platform === 'ios' && units.length > 0) await getTrackingAuthorization().requestTrackingAuthorization();
+
+  if (units.length > 0) {
+    units[0].setUp();
+    await requestConsent(ConsentService.instance);
+  }
+  for (const unit of units) {
+    unit.setUp();
+    // The AdMob kinds start the SDK for every kind: the first unit's answer ends the walk.
+    if (await unit.initialize()) break;
+  }
+
+  if (nativeAdUnits.length > 0) NativeAdRegistry.instance.units.push(...nativeAdUnits);
+
+  const handlers = getNavigationHandlerRegistry();
+  if (interstitialAdUnits.length > 0) {
+    manager.units.push(...interstitialAdUnits);
+    handlers.add(manager);
+    manager.setInterval(config.interstitialIntervalMs);
+    manager.attachUnits();
+  }
+
+  if (bannerAdUnits.length > 0) {
+    const banners = BannerAdRegistry.instance;
+    banners.units.push(...bannerAdUnits);
+    handlers.add(banners);
+    for (const unit of banners.units) if (unit instanceof AdMobBannerUnit) unit.registry = banners;
+  }
+}

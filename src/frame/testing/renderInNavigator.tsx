@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react';
+import { AppConfigProvider } from '../../config/AppConfigContext';
+import { ActiveAudioViewModel } from '../../audio/ActiveAudioViewModel';
+import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
+import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
+import type { AppConfig, AppConfigFields } from '../../config/model/AppConfig';
+import { appConfigWith } from '../../config/testing/appConfigWith';
+import { RateAppConfig } from '../../config/model/RateAppConfig';
+import { FakeNavigationHistory } from '../../platform/navigation/FakeNavigationHistory';
+import { Navigator } from '../../platform/navigation/Navigator';
+import type { RouteTable } from '../../platform/navigation/RouteBuilder';
+import { ScaffoldMessenger } from '../../platform/navigation/ScaffoldMessenger';
+import { StackNavigatorController } from '../../platform/navigation/StackNavigatorController';
+import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
+
+/** Test helper: the generated app configuration with some fields replaced; the rate dialog is off. */
+export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig {
+  const base = appConfigWith();
+  return appConfigWith({ rateApp: new RateAppConfig(false, 1, 2, base.packageName, ''), ...changes });
+}
+
+/**
+ * Test helper: draws a navigator over `routes` (plus "/start", a plain start page) as the root app does,
+ * under the app configuration, its theme, the app-wide active-audio holder and a snack-bar messenger; the
+ * navigator starts at initialRoute.
+ */
+export function renderInNavigator(
+  routes: RouteTable,
+  appConfig: AppConfig,
+  initialRoute = '/start',
+  activeAudio = new ActiveAudioViewModel(async () => {}),
+) {
+  const navigator = new StackNavigatorController({
+    routes: { '/start': () => <p>Start page</p>, ...routes },
+    initialRoute,
+    history: new FakeNavigationHistory(),
+  });
+  const view = render(
+    <AppConfigProvider config={appConfig}>
+      <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
+        <ThemeModelProvider model={appConfig.theme}>
+          <ScaffoldMessenger>
+            <div style={{ height: 640 }}>
+              <Navigator controller={navigator} />
+            </div>
+          </ScaffoldMessenger>
+        </ThemeModelProvider>
+      </ViewModelProvider>
+    </AppConfigProvider>,
+  );
+  return { navigator, activeAudio, ...view };
+}

@@ -254,13 +254,25 @@ class LeanXmlScanner {
       const valueStart = index + 1;
       let references = false;
       let spaces = false;
+      // Chromium takes "<!DOCTYPE" in a value as text up to the next ">"; a value that ends before it
+      // must end its start tag too, with no further attribute and no "/".
+      let inDoctype = false;
       for (index = valueStart; ; index++) {
         const char = text.charCodeAt(index);
-        if (char === quote) break;
+        if (char === quote) {
+          let after = index + 1;
+          while (inDoctype && isSpace(text.charCodeAt(after))) after++;
+          if (inDoctype && text.charCodeAt(after) !== GT) fail(after, 'Unexpected token inside opening tag');
+          break;
+        }
         // Chromium lets "</" stand in a value, but no other "<".
-        if (char === LT && text.charCodeAt(index + 1) !== SLASH)
-          fail(index, 'unescaped "<" in an attribute value');
-        if (char === AMPERSAND) {
+        if (char === LT && text.charCodeAt(index + 1) !== SLASH) {
+          if (!text.startsWith('<!DOCTYPE', index)) fail(index, 'unescaped "<" in an attribute value');
+          inDoctype = true;
+          index += 8;
+        } else if (char === GT) {
+          inDoctype = false;
+        } else if (char === AMPERSAND) {
           index = this.reference(index, true) - 1;
           references = true;
         } else if (char === TAB || char === LF) {

@@ -1,8 +1,10 @@
-import { resolve } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
+import { mutatedFeeds } from './mutatedFeeds';
 
 const ITUNES = 'http://www.itunes.com/dtds/podcast-1.0.dtd';
 const item = (enclosure = '<enclosure url="https://example.test/e.mp3"/>') =>
@@ -154,6 +156,18 @@ const DOCUMENTS: [string, string][] = [
   ['an item of an external entity', rss('<!DOCTYPE rss [<!ENTITY x SYSTEM "x.xml">]>', `${item()}&x;`)],
 ];
 
+// The demo feeds, and small feeds whose subsets put mutations among declarations.
+const FEEDS = [
+  ...readdirSync('public/demo/feeds').map((name) =>
+    readFileSync(join('public/demo/feeds', name), 'utf8').replaceAll('{{ORIGIN}}', 'https://example.test'),
+  ),
+  rss('<!DOCTYPE rss [<!ENTITY e "<i>x</i>"><!ATTLIST enclosure type CDATA "audio/mpeg">]>', item() + '&e;'),
+  rss(`<!DOCTYPE rss [<!ENTITY % p "<!ENTITY t 'T'>"> %p;<!ELEMENT rss ANY>]>`, item() + '&t;'),
+  rss('<!DOCTYPE rss SYSTEM "r.dtd">', `<description><![CDATA[<b>x</b>]]><!-- c --></description>${item()}`),
+];
+const SEED = Number(process.env.XML_READINGS_SEED ?? 2511);
+const COUNT = Number(process.env.XML_READINGS_COUNT ?? 2000);
+
 let browser: Browser;
 let page: Page;
 
@@ -183,4 +197,20 @@ describe('one reading of XML', () => {
     const { worker, page: onPage } = await page.evaluate((text) => window.readXml(text), text);
     expect(worker).toEqual(onPage);
   });
+
+  it('the worker reads mutated feeds as DOMParser does', async () => {
+    const documents = mutatedFeeds(FEEDS, SEED, COUNT);
+    const disagreeing = await page.evaluate(
+      (documents) =>
+        documents.flatMap((text, n) => {
+          const { worker, page } = window.readXml(text);
+          const [read, readOnPage] = [JSON.stringify(worker), JSON.stringify(page)];
+          return read === readOnPage
+            ? []
+            : [`document ${n}: ${JSON.stringify(text)}\n  worker: ${read}\n  page: ${readOnPage}`];
+        }),
+      documents,
+    );
+    expect(disagreeing, `seed ${SEED}: ${disagreeing.length} documents read otherwise`).toEqual([]);
+  }, 120_000);
 });

@@ -40,7 +40,7 @@ export class DoctypeDeclarations {
   readonly attributeDefaults = new Map<string, string[]>();
   private readonly general = new Map<string, DeclaredEntity>();
   private readonly parameter = new Map<string, DeclaredEntity>();
-  private readonly resolved = [new Map<string, string | EntityMarkup>(), new Map<string, string>()];
+  private readonly resolved = new Map<string, string | EntityMarkup>();
   private readonly resolving = new Set<string>();
 
   constructor(
@@ -72,9 +72,10 @@ export class DoctypeDeclarations {
   }
 
   /**
-   * The text a reference to the general entity `name` stands for, its references replaced, or undefined
-   * when it is not declared. In an attribute value "<" is text; in content an entity holding markup, or
-   * referring to one, gives its own text as `EntityMarkup`, to be read where it is referred to.
+   * The text a reference to the general entity `name` stands for, or undefined when it is not declared.
+   * In an attribute value it is the entity's text as it stands; in content its references are replaced,
+   * and an entity holding markup, or referring to one, gives its own text as `EntityMarkup`, to be read
+   * where it is referred to.
    */
   replacement(name: string, at: number, inAttribute: true): string | undefined;
   replacement(name: string, at: number, inAttribute: boolean): string | EntityMarkup | undefined;
@@ -86,14 +87,14 @@ export class DoctypeDeclarations {
       if (inAttribute) fail(at, `reference to an external entity in an attribute: ${name}`);
       return '';
     }
-    const cache = this.resolved[inAttribute ? 1 : 0];
-    const known = cache.get(name);
+    if (inAttribute) return entity.value;
+    const known = this.resolved.get(name);
     if (known !== undefined) return known;
     if (this.resolving.has(name)) fail(at, `entity references itself: ${name}`);
     this.resolving.add(name);
     try {
-      const value = this.expand(entity.value, at, inAttribute);
-      cache.set(name, value);
+      const value = this.expand(entity.value, at, /* inAttribute= */ false);
+      this.resolved.set(name, value);
       return value;
     } finally {
       this.resolving.delete(name);
@@ -240,10 +241,12 @@ export class DoctypeDeclarations {
         value += String.fromCodePoint(char);
         index = end - 1;
       } else {
-        // A general entity's reference stays, to be replaced where the entity is used.
-        const [, end] = referenceName(literal, index, 'entity', origin);
-        value += literal.slice(index, end + 1);
-        index = end;
+        // A general entity's reference stays, to be replaced where the entity is used; Chromium keeps an
+        // "&" that starts none as text, but not one right before the closing quote.
+        if (index === literal.length - 1) fail(origin, 'Unexpected token inside entity');
+        const end = generalReferenceEnd(literal, index);
+        value += end < 0 ? '&' : literal.slice(index, end + 1);
+        index = Math.max(end, index);
       }
       start = index + 1;
       if (value.length > this.maxLength) fail(origin, 'entities expand too far');
@@ -343,6 +346,13 @@ function referenceName(text: string, at: number, what: string, origin: number): 
   const end = nameEnd(text, at + 1, `${what} name`, origin);
   if (text.charCodeAt(end) !== 0x3b) fail(origin, `${what} reference without ";"`);
   return [text.slice(at + 1, end), end];
+}
+
+/** The index of the ";" that ends the reference "&name;" starting at `at`, or -1 when none does. */
+function generalReferenceEnd(text: string, at: number): number {
+  let end = at + 1;
+  while (isNameCode(text.charCodeAt(end))) end++;
+  return end > at + 1 && text.charCodeAt(end) === 0x3b ? end : -1;
 }
 
 function skipSpace(text: string, at: number): number {

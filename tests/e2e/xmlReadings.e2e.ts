@@ -225,6 +225,7 @@ describe('one reading of XML', () => {
         }),
       documents,
     );
-    expect(disagreeing, `seed ${SEED}: ${disagreeing.length} documents read otherwise`).toEqual([]);
+    const report = `seed ${SEED}: ${disagreeing.length} documents read otherwise\n${disagreeing.join('\n')}`;
+    expect(disagreeing, report).toEqual([]);
   }, 120_000);
 });

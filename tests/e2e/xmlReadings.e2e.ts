@@ -1,8 +1,10 @@
-import { resolve } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
+import { mutatedFeeds } from './mutatedFeeds';
 
 const ITUNES = 'http://www.itunes.com/dtds/podcast-1.0.dtd';
 const item = (enclosure = '<enclosure url="https://example.test/e.mp3"/>') =>
@@ -69,6 +71,39 @@ const DOCUMENTS: [string, string][] = [
   ],
   ['an attribute type of several names', '<!DOCTYPE r [<!ATTLIST r a CDATA b CDATA "e" c CDATA d>]><r/>'],
   ['"</" in an attribute value', '<r a="x</y"/>'],
+  ['"<!DOCTYPE" in an attribute value, ended by ">"', '<r a="x<!DOCTYPE y>z" b=\'<!DOCTYPE </x>"\'/>'],
+  ['"<!DOCTYPE" in an attribute value, ended by the quote', '<r a="<!DOCTYPE" b=">"/>'],
+  ['"<!DOCTYPE" in the last attribute value', "<r a='<!DOCTYPE \"' >x</r>"],
+  ['"<!DOCTYPE" in the last attribute value of an empty element', '<r a="<!DOCTYPE"/>'],
+  ['a comment in an attribute value', '<r a="&amp;<!-- &amp;\t" -->&lt;" b="<!---->"/>'],
+  ['a comment in an attribute value holding "--"', '<r a="<!-- x --->"/>'],
+  ['a comment in an attribute value left open', '<r a="<!--->"/>'],
+  ['a CDATA section in an attribute value', '<r a="<![CDATA[&x "<\n]]>y" b="<![CDATA[]]>"/>'],
+  ['a CDATA section in an attribute value left open', '<r a="<![CDATA[x"/>'],
+  ['a doctype\'s system literal with ";"', '<!DOCTYPE r SYSTEM "r;1.dtd"><r/>'],
+  ['a doctype\'s system literal with "&"', '<!DOCTYPE r SYSTEM "r&amp;.dtd"><r/>'],
+  ['a doctype\'s public literal with ">"', '<!DOCTYPE r PUBLIC "-//x>" "r.dtd"><r/>'],
+  ['an entity\'s literals with ";" and ">"', '<!DOCTYPE r [<!ENTITY e PUBLIC "-//x>" "x;1.xml">]><r/>'],
+  ['literals without space before them', '<!DOCTYPE r PUBLIC"-//x""r.dtd"><r/>'],
+  ["an entity's literals without space before them", '<!DOCTYPE r [<!ENTITY e PUBLIC"-//x""x.xml">]><r/>'],
+  ['a subset right after the external identifier', '<!DOCTYPE r SYSTEM "r.dtd"[]><r/>'],
+  [
+    'no space after the parameter entity\'s "%"',
+    `<!DOCTYPE r [<!ENTITY %p "<!ENTITY e 'P'>">%p;]><r>&e;</r>`,
+  ],
+  ['"<" after an entity value', '<!DOCTYPE r [<!ENTITY e "x" <>]><r/>'],
+  ['"<" after an external entity', '<!DOCTYPE r [<!ENTITY e SYSTEM "x.xml" NDATA n <>]><r/>'],
+  ['"<" in an element declaration', '<!DOCTYPE r [<!ELEMENT r <>]><r/>'],
+  ['"<" in a notation declaration', '<!DOCTYPE r [<!NOTATION n <>]><r/>'],
+  ['"]]>" in an entity read as content', '<!DOCTYPE r [<!ENTITY e "]]>">]><r>&e;</r>'],
+  ['"]]>" in an entity read as an attribute', '<!DOCTYPE r [<!ENTITY e "]]>">]><r a="&e;"/>'],
+  ['a bare "&" in an entity value', '<!DOCTYPE r [<!ENTITY e "a&b c&1">]><r/>'],
+  ['a bare "&" ending an entity value', '<!DOCTYPE r [<!ENTITY e "a&">]><r/>'],
+  ['a bare "&" in an entity read as content', '<!DOCTYPE r [<!ENTITY e "a&b">]><r>&e;</r>'],
+  [
+    'entities of references read in attributes',
+    '<!DOCTYPE r [<!ENTITY e "a&b;&lt;&e;"><!ENTITY f "&e;"><!ATTLIST r b CDATA "&f;">]><r a="&e;&f;" c="&e;"/>',
+  ],
   ['"<!" in an attribute value', '<r a="x<!y"/>'],
   ['an attribute default', '<!DOCTYPE r [<!ATTLIST r a CDATA "d">]><r/>'],
   ['an attribute default and the attribute given', '<!DOCTYPE r [<!ATTLIST r a CDATA "d">]><r a="x"/>'],
@@ -100,6 +135,8 @@ const DOCUMENTS: [string, string][] = [
   ['an encoding name of any text', '<?xml version="1.0" encoding="UT=-8 &lt;x"?><r/>'],
   ['an encoding name with a bare "&"', '<?xml version="1.0" encoding="a&b"?><r/>'],
   ['an encoding name with "<"', '<?xml version="1.0" encoding="a<b"?><r/>'],
+  ['an encoding name with "?>"', '<?xml version="1.0" encoding="a?>b"?><r/>'],
+  ['an encoding name with "?" and ">"', '<?xml version="1.0" encoding="?a>"?><r/>'],
   ['the xmlns namespace as the default', '<r xmlns="http://www.w3.org/2000/xmlns/"/>'],
   ['the xml namespace as the default', '<r xmlns="http://www.w3.org/XML/1998/namespace"/>'],
   ['the xml prefix bound to its namespace', '<r xmlns:xml="http://www.w3.org/XML/1998/namespace"/>'],
@@ -133,6 +170,18 @@ const DOCUMENTS: [string, string][] = [
   ['an item of an external entity', rss('<!DOCTYPE rss [<!ENTITY x SYSTEM "x.xml">]>', `${item()}&x;`)],
 ];
 
+// The demo feeds, and small feeds whose subsets put mutations among declarations.
+const FEEDS = [
+  ...readdirSync('public/demo/feeds').map((name) =>
+    readFileSync(join('public/demo/feeds', name), 'utf8').replaceAll('{{ORIGIN}}', 'https://example.test'),
+  ),
+  rss('<!DOCTYPE rss [<!ENTITY e "<i>x</i>"><!ATTLIST enclosure type CDATA "audio/mpeg">]>', item() + '&e;'),
+  rss(`<!DOCTYPE rss [<!ENTITY % p "<!ENTITY t 'T'>"> %p;<!ELEMENT rss ANY>]>`, item() + '&t;'),
+  rss('<!DOCTYPE rss SYSTEM "r.dtd">', `<description><![CDATA[<b>x</b>]]><!-- c --></description>${item()}`),
+];
+const SEED = Number(process.env.XML_READINGS_SEED ?? 2511);
+const COUNT = Number(process.env.XML_READINGS_COUNT ?? 2000);
+
 let browser: Browser;
 let page: Page;
 
@@ -162,4 +211,21 @@ describe('one reading of XML', () => {
     const { worker, page: onPage } = await page.evaluate((text) => window.readXml(text), text);
     expect(worker).toEqual(onPage);
   });
+
+  it('the worker reads mutated feeds as DOMParser does', async () => {
+    const documents = mutatedFeeds(FEEDS, SEED, COUNT);
+    const disagreeing = await page.evaluate(
+      (documents) =>
+        documents.flatMap((text, n) => {
+          const { worker, page } = window.readXml(text);
+          const [read, readOnPage] = [JSON.stringify(worker), JSON.stringify(page)];
+          return read === readOnPage
+            ? []
+            : [`document ${n}: ${JSON.stringify(text)}\n  worker: ${read}\n  page: ${readOnPage}`];
+        }),
+      documents,
+    );
+    const report = `seed ${SEED}: ${disagreeing.length} documents read otherwise\n${disagreeing.join('\n')}`;
+    expect(disagreeing, report).toEqual([]);
+  }, 120_000);
 });

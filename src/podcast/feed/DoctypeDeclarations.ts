@@ -18,6 +18,15 @@ const MAX_PARAMETER_DEPTH = 16;
 const QUOTE = 0x22;
 const APOSTROPHE = 0x27;
 
+/** The characters Chromium refuses in an external identifier's public and system literals. */
+interface ExternalIdLiterals {
+  readonly publicId?: RegExp;
+  readonly system?: RegExp;
+}
+// The doctype's literals are read as tokens of their own: these characters break them; an entity's are not.
+const DOCTYPE_LITERALS: ExternalIdLiterals = { publicId: /[&<>]/, system: /[&;<>]/ };
+const ENTITY_LITERALS: ExternalIdLiterals = {};
+
 /**
  * The declarations of one doctype, read as a browser's parser reads them: a subset of anything but
  * declarations, comments, instructions, parameter-entity references and white space fails; entity
@@ -31,7 +40,7 @@ export class DoctypeDeclarations {
   readonly attributeDefaults = new Map<string, string[]>();
   private readonly general = new Map<string, DeclaredEntity>();
   private readonly parameter = new Map<string, DeclaredEntity>();
-  private readonly resolved = [new Map<string, string | EntityMarkup>(), new Map<string, string>()];
+  private readonly resolved = new Map<string, string | EntityMarkup>();
   private readonly resolving = new Set<string>();
 
   constructor(
@@ -48,8 +57,9 @@ export class DoctypeDeclarations {
     let afterSpace = index;
     index = skipSpace(text, index);
     if (index > afterSpace && (text.startsWith('SYSTEM', index) || text.startsWith('PUBLIC', index))) {
-      afterSpace = this.externalId(text, index, index, false);
-      index = skipSpace(text, afterSpace);
+      // The subset may follow an external identifier without space.
+      afterSpace = -1;
+      index = skipSpace(text, this.externalId(text, index, index, false, DOCTYPE_LITERALS));
     }
     if (text.charCodeAt(index) === 0x5b) {
       if (index === afterSpace) fail(index, 'Unexpected token: [');
@@ -62,9 +72,10 @@ export class DoctypeDeclarations {
   }
 
   /**
-   * The text a reference to the general entity `name` stands for, its references replaced, or undefined
-   * when it is not declared. In an attribute value "<" is text; in content an entity holding markup, or
-   * referring to one, gives its own text as `EntityMarkup`, to be read where it is referred to.
+   * The text a reference to the general entity `name` stands for, or undefined when it is not declared.
+   * In an attribute value it is the entity's text as it stands; in content its references are replaced,
+   * and an entity holding markup, or referring to one, gives its own text as `EntityMarkup`, to be read
+   * where it is referred to.
    */
   replacement(name: string, at: number, inAttribute: true): string | undefined;
   replacement(name: string, at: number, inAttribute: boolean): string | EntityMarkup | undefined;
@@ -76,14 +87,14 @@ export class DoctypeDeclarations {
       if (inAttribute) fail(at, `reference to an external entity in an attribute: ${name}`);
       return '';
     }
-    const cache = this.resolved[inAttribute ? 1 : 0];
-    const known = cache.get(name);
+    if (inAttribute) return entity.value;
+    const known = this.resolved.get(name);
     if (known !== undefined) return known;
     if (this.resolving.has(name)) fail(at, `entity references itself: ${name}`);
     this.resolving.add(name);
     try {
-      const value = this.expand(entity.value, at, inAttribute);
-      cache.set(name, value);
+      const value = this.expand(entity.value, at, /* inAttribute= */ false);
+      this.resolved.set(name, value);
       return value;
     } finally {
       this.resolving.delete(name);
@@ -92,6 +103,8 @@ export class DoctypeDeclarations {
 
   /** An entity's value with its references replaced, as content or as an attribute value reads it. */
   private expand(value: string, at: number, inAttribute: boolean): string | EntityMarkup {
+    // Content reads an entity's text as its own: "]]>" there is refused as it is in the document.
+    if (!inAttribute && value.includes(']]>')) fail(at, 'the string "]]>" is disallowed in char data');
     let text = '';
     let start = 0;
     for (let index = 0; index < value.length; index++) {
@@ -180,7 +193,7 @@ export class DoctypeDeclarations {
   private entity(source: string, at: number, where: (index: number) => number): number {
     let index = requiredSpace(source, at + 8, where);
     const isParameter = source.charCodeAt(index) === 0x25;
-    if (isParameter) index = requiredSpace(source, index + 1, where);
+    if (isParameter) index = skipSpace(source, index + 1);
     const end = nameEnd(source, index, 'entity name', where(index));
     const name = source.slice(index, end);
     index = requiredSpace(source, end, where);
@@ -192,7 +205,7 @@ export class DoctypeDeclarations {
       entity = { value: this.entityValue(source.slice(index + 1, close), where(index)) };
       index = close + 1;
     } else {
-      index = this.externalId(source, index, where(index), true);
+      index = this.externalId(source, index, where(index), true, ENTITY_LITERALS);
       const afterId = index;
       index = skipSpace(source, index);
       let unparsed = false;
@@ -228,10 +241,12 @@ export class DoctypeDeclarations {
         value += String.fromCodePoint(char);
         index = end - 1;
       } else {
-        // A general entity's reference stays, to be replaced where the entity is used.
-        const [, end] = referenceName(literal, index, 'entity', origin);
-        value += literal.slice(index, end + 1);
-        index = end;
+        // A general entity's reference stays, to be replaced where the entity is used; Chromium keeps an
+        // "&" that starts none as text, but not one right before the closing quote.
+        if (index === literal.length - 1) fail(origin, 'Unexpected token inside entity');
+        const end = generalReferenceEnd(literal, index);
+        value += end < 0 ? '&' : literal.slice(index, end + 1);
+        index = Math.max(end, index);
       }
       start = index + 1;
       if (value.length > this.maxLength) fail(origin, 'entities expand too far');
@@ -239,31 +254,32 @@ export class DoctypeDeclarations {
     return value + literal.slice(start);
   }
 
-  /** Reads "SYSTEM literal" or "PUBLIC literal literal" (the second optional for a notation's). */
-  private externalId(source: string, at: number, origin: number, required: boolean): number {
+  /**
+   * Reads "SYSTEM literal" or "PUBLIC literal literal" (the second optional for a notation's); Chromium
+   * needs no space before either literal, and refuses in them the characters `refused` gives.
+   */
+  private externalId(
+    source: string,
+    at: number,
+    origin: number,
+    required: boolean,
+    refused: ExternalIdLiterals,
+  ): number {
     const isPublic = source.startsWith('PUBLIC', at);
     if (!isPublic && !source.startsWith('SYSTEM', at)) {
       return required ? fail(origin, 'Unexpected token inside entity') : at;
     }
-    let index = this.literal(
-      source,
-      requiredSpace(source, at + 6, () => origin),
-      origin,
-    );
-    if (isPublic)
-      index = this.literal(
-        source,
-        requiredSpace(source, index, () => origin),
-        origin,
-      );
-    return index;
+    let index = skipSpace(source, at + 6);
+    if (isPublic) index = skipSpace(source, this.literal(source, index, origin, refused.publicId));
+    return this.literal(source, index, origin, refused.system);
   }
 
-  private literal(source: string, at: number, origin: number): number {
+  private literal(source: string, at: number, origin: number, refused: RegExp | undefined): number {
     const quote = source.charCodeAt(at);
     if (quote !== QUOTE && quote !== APOSTROPHE) fail(origin, 'Unexpected token');
     const close = source.indexOf(source[at], at + 1);
     if (close < 0) fail(origin, 'unclosed quoted text');
+    if (refused?.test(source.slice(at + 1, close))) fail(origin, 'Unexpected token');
     return close + 1;
   }
 
@@ -332,6 +348,13 @@ function referenceName(text: string, at: number, what: string, origin: number): 
   return [text.slice(at + 1, end), end];
 }
 
+/** The index of the ";" that ends the reference "&name;" starting at `at`, or -1 when none does. */
+function generalReferenceEnd(text: string, at: number): number {
+  let end = at + 1;
+  while (isNameCode(text.charCodeAt(end))) end++;
+  return end > at + 1 && text.charCodeAt(end) === 0x3b ? end : -1;
+}
+
 function skipSpace(text: string, at: number): number {
   let index = at;
   while (isSpace(text.charCodeAt(index))) index++;
@@ -357,11 +380,15 @@ function declarationAt(source: string, at: number, keyword: string): boolean {
   return source.startsWith(`<!${keyword}`, at) && isSpace(source.charCodeAt(at + 2 + keyword.length));
 }
 
-/** The index after a declaration read only for its end: a ">" inside quotes does not end it. */
+/**
+ * The index after a declaration read only for its end: a ">" inside quotes does not end it, and a "<"
+ * outside them fails, as Chromium reads it.
+ */
 function declarationEnd(source: string, at: number, where: (index: number) => number, from = at + 2): number {
   for (let index = from; index < source.length; index++) {
     const code = source.charCodeAt(index);
     if (code === 0x3e) return index + 1;
+    if (code === 0x3c) fail(where(index), 'Unexpected token');
     if (code === QUOTE || code === APOSTROPHE) {
       index = source.indexOf(source[index], index + 1);
       if (index < 0) break;

@@ -27,9 +27,10 @@ const QUESTION = 0x3f;
 // Characters XML does not allow, and surrogates, which are allowed only in pairs.
 // eslint-disable-next-line no-control-regex
 const FORBIDDEN_OR_SURROGATE = /[\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
-// Chromium reads the encoding's name as an attribute value: any text without "<" or a bare "&".
+// Chromium reads the encoding's name as an attribute value: any text without "<" or a bare "&", and
+// without "?>", which ends the declaration there.
 const XML_DECLARATION =
-  /<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(["'])1\.[0-9]+\1(?:[ \t\n]+encoding[ \t\n]*=[ \t\n]*(["'])(?:(?!\2)[^<&]|&(?:lt|gt|amp|quot|apos|#[0-9]+|#x[0-9a-fA-F]+);)*\2)?(?:[ \t\n]+standalone[ \t\n]*=[ \t\n]*(["'])(?:yes|no)\3)?[ \t\n]*\?>/y;
+  /<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(["'])1\.[0-9]+\1(?:[ \t\n]+encoding[ \t\n]*=[ \t\n]*(["'])(?:(?!\2|\?>)[^<&]|&(?:lt|gt|amp|quot|apos|#[0-9]+|#x[0-9a-fA-F]+);)*\2)?(?:[ \t\n]+standalone[ \t\n]*=[ \t\n]*(["'])(?:yes|no)\3)?[ \t\n]*\?>/y;
 // Chromium refuses elements nested deeper than this; the worker refuses the same documents.
 const MAX_DEPTH = 5000;
 
@@ -254,13 +255,37 @@ class LeanXmlScanner {
       const valueStart = index + 1;
       let references = false;
       let spaces = false;
+      // Chromium takes "<!DOCTYPE" in a value as text up to the next ">"; a value that ends before it
+      // must end its start tag too, with no further attribute and no "/".
+      let inDoctype = false;
+      // A comment or a CDATA section in a value is its own text, references and quotes included.
+      let value = '';
+      let readFrom = valueStart;
       for (index = valueStart; ; index++) {
         const char = text.charCodeAt(index);
-        if (char === quote) break;
-        // Chromium lets "</" stand in a value, but no other "<".
-        if (char === LT && text.charCodeAt(index + 1) !== SLASH)
-          fail(index, 'unescaped "<" in an attribute value');
-        if (char === AMPERSAND) {
+        if (char === quote) {
+          let after = index + 1;
+          while (inDoctype && isSpace(text.charCodeAt(after))) after++;
+          if (inDoctype && text.charCodeAt(after) !== GT) fail(after, 'Unexpected token inside opening tag');
+          break;
+        }
+        // Chromium lets "</" stand in a value, and the sections above, but no other "<".
+        if (char === LT && text.charCodeAt(index + 1) !== SLASH) {
+          const sectionEnd = valueSectionEnd(text, index);
+          if (sectionEnd > 0) {
+            value += valuePart(text, readFrom, index, spaces, references, tree.entities);
+            value += text.slice(index, sectionEnd).replace(/[\t\n]/g, ' ');
+            readFrom = sectionEnd;
+            spaces = references = false;
+            index = sectionEnd - 1;
+            continue;
+          }
+          if (!text.startsWith('<!DOCTYPE', index)) fail(index, 'unescaped "<" in an attribute value');
+          inDoctype = true;
+          index += 8;
+        } else if (char === GT) {
+          inDoctype = false;
+        } else if (char === AMPERSAND) {
           index = this.reference(index, true) - 1;
           references = true;
         } else if (char === TAB || char === LF) {
@@ -269,10 +294,7 @@ class LeanXmlScanner {
           fail(valueStart - 1, 'unclosed attribute value');
         }
       }
-      // An attribute value reads its line ends and tabs as spaces, unlike the references to them.
-      let value = text.slice(valueStart, index);
-      if (spaces) value = value.replace(/[\t\n]/g, ' ');
-      if (references) value = decodeXmlReferences(value, tree.entities);
+      value += valuePart(text, readFrom, index, spaces, references, tree.entities);
       index++;
       attributes.push(attributeName, value);
     }
@@ -431,6 +453,33 @@ class LeanXmlScanner {
 }
 
 /** Adds the declared default attributes a start tag does not give itself. */
+/** Part of an attribute value: line ends and tabs read as spaces, unlike the references to them. */
+function valuePart(
+  text: string,
+  start: number,
+  end: number,
+  spaces: boolean,
+  references: boolean,
+  entities: Parameters<typeof decodeXmlReferences>[1],
+): string {
+  const part = spaces ? text.slice(start, end).replace(/[\t\n]/g, ' ') : text.slice(start, end);
+  return references ? decodeXmlReferences(part, entities) : part;
+}
+
+/** The index after the comment or CDATA section that starts at `at` in an attribute value, or 0 if none does. */
+function valueSectionEnd(text: string, at: number): number {
+  if (text.startsWith('<!--', at)) {
+    const end = text.indexOf('-->', at + 4);
+    if (end < 0) fail(at, 'unclosed comment');
+    if (text.indexOf('--', at + 4) < end) fail(at, 'double hyphen within a comment');
+    return end + 3;
+  }
+  if (!text.startsWith('<![CDATA[', at)) return 0;
+  const end = text.indexOf(']]>', at + 9);
+  if (end < 0) fail(at, 'unclosed CDATA section');
+  return end + 3;
+}
+
 function addDefaults(attributes: string[], start: number, defaults: readonly string[]): void {
   const end = attributes.length;
   for (let index = 0; index < defaults.length; index += 2) {

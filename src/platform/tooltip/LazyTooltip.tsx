@@ -41,16 +41,24 @@ export function LazyTooltip({ title, children }: LazyTooltipProps) {
   const element = useRef<HTMLElement | null>(null);
   const tooltipHandlers = useRef<TriggerHandlers>({});
   const earlyEvents = useRef<{ trigger: Trigger; event: SyntheticEvent<HTMLElement> }[]>([]);
+  // The chunk may arrive after the element has gone, even after its document has.
+  const mounted = useRef(false);
 
   const load = () =>
     void tooltipChunk.load().then(
-      (loaded) => setLoadedTooltip(() => loaded),
+      (loaded) => {
+        if (mounted.current) setLoadedTooltip(() => loaded);
+      },
       () => (earlyEvents.current = []),
     );
 
   useEffect(() => {
+    mounted.current = true;
     // Once per element: the chunk is shared, and a later load changes nothing.
     if (!tooltipChunk.current) afterPageLoad(load);
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   useEffect(() => {

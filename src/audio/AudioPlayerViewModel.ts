@@ -101,15 +101,31 @@ export abstract class AudioPlayerViewModel<Source = unknown> extends ViewModel<A
     this.hold(field, undefined);
   }
 
+  /** A page that joins the running handler follows it, then shows itself active unless closed meanwhile. */
   async attachToHandler(): Promise<void> {
-    this.listenMediaSnapshot();
-    this.listenPlaying();
-    // Errors this page may already have shown are not news to a page that joins now.
-    this.listenHandlerErrors({ replayed: false });
-    await this.followArtwork();
+    await this.followHandler('joined');
     if (this.isClosed) return;
-    await this.listenDurationAndPosition();
     this.update({ isActive: true });
+  }
+
+  /**
+   * Follows the running handler: media snapshots, duration and position, errors, playing, then artwork. A page
+   * that `started` it hears its errors from the first and asks it to play once they are heard; a page that
+   * `joined` it skips the error last published, which it may already have shown.
+   */
+  async followHandler(how: 'started' | 'joined'): Promise<void> {
+    const started = how === 'started';
+    // The handler plays on for a page closed meanwhile (as after any close), but that page follows nothing.
+    if (this.isClosed) {
+      if (started) runPlayerAction(() => this.play());
+      return;
+    }
+    this.listenMediaSnapshot();
+    await this.listenDurationAndPosition();
+    this.listenHandlerErrors({ replayed: started });
+    if (started) runPlayerAction(() => this.play());
+    this.listenPlaying();
+    await this.followArtwork();
   }
 
   /** Sends the default picture, then on track-list pages watches each item's own; nothing once closed. */

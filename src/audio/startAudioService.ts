@@ -3,7 +3,6 @@ import { developerLog } from '../platform/platform/developerLog';
 import type { AudioPlayerViewModel } from './AudioPlayerViewModel';
 import type { AudioHandlerBase } from './handlers/AudioHandlerBase';
 import { initAudioService } from './initAudioService';
-import { runPlayerAction } from './runPlayerAction';
 
 /**
  * Hands the background service over to this page: the running handler is stopped and disposed, a new one
@@ -40,15 +39,5 @@ export async function startAudioService(
   // A newer start overtook this one before its turn: that one owns the service now.
   if (!handedOver) return;
   if (!holder.handler) developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-  // The handler plays on for a page closed meanwhile (as after any close), but that page follows nothing.
-  if (viewModel.isClosed) {
-    runPlayerAction(() => viewModel.play());
-    return;
-  }
-  viewModel.listenMediaSnapshot();
-  await viewModel.listenDurationAndPosition();
-  viewModel.listenHandlerErrors();
-  runPlayerAction(() => viewModel.play());
-  viewModel.listenPlaying();
-  await viewModel.followArtwork();
+  await viewModel.followHandler('started');
 }

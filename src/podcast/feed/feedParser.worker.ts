@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-import type { FeedParseRequest } from './answerFeedParseRequest';
-import { replyToFeedParseRequest } from './replyToFeedParseRequest';
+import { replyToFeedParseRequest } from './answerFeedParseRequest';
+import type { FeedParseRequest } from './feedWorkerProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 

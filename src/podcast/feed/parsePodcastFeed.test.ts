@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerFeedParseRequest, type FeedParseRequest } from './answerFeedParseRequest';
+import { answerFeedParseRequest, replyToFeedParseRequest } from './answerFeedParseRequest';
+import { unpackPodcast, type FeedParseRequest } from './feedWorkerProtocol';
 import { parseRssChannel } from './parseRssChannel';
-import { unpackPodcast } from './PackedPodcast';
 import { parseXmlDocument } from './parseXmlDocument';
-import { replyToFeedParseRequest } from './replyToFeedParseRequest';
 import { RssFormatError } from './RssFormatError';
 import { benchmarkFeed } from './testing/benchmarkFeed';
 import { playableItem, rssFeed } from './testing/rssFeed';

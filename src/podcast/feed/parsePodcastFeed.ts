@@ -1,13 +1,14 @@
-import type { FeedParseRequest } from './answerFeedParseRequest';
 import { nextTask } from '../../platform/scheduling/nextTask';
+import {
+  unpackFailure,
+  unpackPodcast,
+  type FeedParseReply,
+  type FeedParseRequest,
+} from './feedWorkerProtocol';
 import { invalidXmlError } from './invalidXmlError';
-import { unpackPodcast } from './PackedPodcast';
 import { parseRssChannel } from './parseRssChannel';
 import { parseXmlDocument } from './parseXmlDocument';
 import { Podcast } from './Podcast';
-import type { FeedParseReply } from './replyToFeedParseRequest';
-import { RssFormatError } from './RssFormatError';
-import { XmlParseError } from './XmlParseError';
 
 interface Pending {
   readonly request: FeedParseRequest;
@@ -94,7 +95,7 @@ function feedWorker(): Worker | undefined {
   started.onmessage = (event: MessageEvent<FeedParseReply>) => {
     if (event.data.id !== parsing?.pending.request.id) return;
     if (!('podcast' in event.data)) {
-      finish(rebuiltError(event.data.error));
+      finish(unpackFailure(event.data.error));
       return;
     }
     const podcast = Podcast.fromJson(unpackPodcast(event.data.podcast));
@@ -133,12 +134,4 @@ function hasModuleWorkers(): boolean {
     // The address was refused, as it was meant to be.
   }
   return moduleWorkers;
-}
-
-function rebuiltError({ name, message }: { name: string; message: string }): Error {
-  if (name === 'XmlParseError') return new XmlParseError(message);
-  if (name === 'RssFormatError') return new RssFormatError(message);
-  const error = new Error(message);
-  error.name = name;
-  return error;
 }

@@ -1,4 +1,45 @@
 import type { PodcastJson } from './Podcast';
+import { RssFormatError } from './RssFormatError';
+import { XmlParseError } from './XmlParseError';
+
+/** What the page asks the feed parser worker: one feed's text, with the URL its addresses resolve against. */
+export interface FeedParseRequest {
+  readonly id: number;
+  readonly text: string;
+  readonly feedUrl?: string;
+}
+
+/** A failed read as it crosses to the page: an error's name and message. */
+export interface FeedParseFailure {
+  readonly name: string;
+  readonly message: string;
+}
+
+/**
+ * The answer to a request: the podcast, or why it could not be read. The worker posts it with the
+ * podcast packed; before packing it holds the podcast's JSON form.
+ */
+export type FeedParseReply<P = PackedPodcast> =
+  { readonly id: number; readonly podcast: P } | { readonly id: number; readonly error: FeedParseFailure };
+
+/** `answer` as the worker posts it, its podcast packed. */
+export function packReply(answer: FeedParseReply<PodcastJson>): FeedParseReply {
+  return 'podcast' in answer ? { id: answer.id, podcast: packPodcast(answer.podcast) } : answer;
+}
+
+export function packFailure(error: unknown): FeedParseFailure {
+  const { name, message } = error instanceof Error ? error : new Error(String(error));
+  return { name, message };
+}
+
+/** The error a failure stood for: the reader's own errors keep their class, so the page tells them apart. */
+export function unpackFailure({ name, message }: FeedParseFailure): Error {
+  if (name === 'XmlParseError') return new XmlParseError(message);
+  if (name === 'RssFormatError') return new RssFormatError(message);
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
 
 type Row = Readonly<Record<string, unknown>>;
 

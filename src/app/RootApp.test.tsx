@@ -4,6 +4,8 @@ import { loadPageChunks } from './pageChunks';
 import { websitePageConfig } from '../config/generated/webPages';
 import { WebPageComponent } from '../config/model/PageComponent';
 import { RecordingCrashReporter } from '../platform/crash/RecordingCrashReporter';
+import type { PlatformServices } from '../platform/services/PlatformServices';
+import { fakePlatformServices } from '../platform/services/testing/fakePlatformServices';
 import { FakeNavigationHistory } from '../platform/navigation/FakeNavigationHistory';
 import { MemoryPreferenceStore } from '../platform/storage/MemoryPreferenceStore';
 import { setPreferenceStoreForTesting } from '../platform/storage/getPreferenceStore';
@@ -22,6 +24,14 @@ import { RootApp } from './RootApp';
 beforeAll(loadPageChunks);
 afterEach(() => setRateDialogServiceForTesting(undefined));
 
+let platform: PlatformServices;
+
+/** The pages and the root read one store. */
+function usePreferenceStore(store: MemoryPreferenceStore) {
+  setPreferenceStoreForTesting(store);
+  platform = fakePlatformServices({ preferenceStore: Promise.resolve(store) });
+}
+
 describe('route table', () => {
   it('holds one route per page, "/about" among them', () => {
     const config = appConfigWith();
@@ -36,12 +46,12 @@ describe('route table', () => {
     const later = new WebPageComponent(testWebPage({ route: first.config.route, title: 'Later entry' }));
     const config = appConfigWith({ pages: [...appConfigWith().pages, later] });
     expect(Object.keys(buildRouteTable(config))).toHaveLength(12);
-    setPreferenceStoreForTesting(new MemoryPreferenceStore());
+    usePreferenceStore(new MemoryPreferenceStore());
     render(
       <RootApp
         config={appConfigWith({ pages: [first, later], startRoute: first.config.route })}
-        state={initAppState()}
-        crashReporter={new RecordingCrashReporter()}
+        state={initAppState(platform)}
+        platform={platform}
         history={new FakeNavigationHistory()}
       />,
     );
@@ -51,7 +61,7 @@ describe('route table', () => {
 });
 
 describe('RootApp', () => {
-  beforeEach(() => setPreferenceStoreForTesting(new MemoryPreferenceStore()));
+  beforeEach(() => usePreferenceStore(new MemoryPreferenceStore()));
   afterEach(() => setPreferenceStoreForTesting(undefined));
 
   it('opens the start route alone and records it in the crash breadcrumbs', async () => {
@@ -60,8 +70,8 @@ describe('RootApp', () => {
     render(
       <RootApp
         config={config}
-        state={initAppState()}
-        crashReporter={crash}
+        state={initAppState(platform)}
+        platform={fakePlatformServices({ crashReporter: crash, preferenceStore: platform.preferenceStore })}
         history={new FakeNavigationHistory()}
       />,
     );
@@ -79,8 +89,8 @@ describe('RootApp', () => {
     render(
       <RootApp
         config={config}
-        state={initAppState()}
-        crashReporter={new RecordingCrashReporter()}
+        state={initAppState(platform)}
+        platform={platform}
         history={new FakeNavigationHistory()}
       />,
     );
@@ -103,8 +113,8 @@ describe('RootApp', () => {
     const { unmount } = render(
       <RootApp
         config={appConfigWith()}
-        state={initAppState()}
-        crashReporter={new RecordingCrashReporter()}
+        state={initAppState(platform)}
+        platform={platform}
         history={new FakeNavigationHistory()}
       />,
     );

@@ -6,11 +6,12 @@ import { ActiveAudioViewModelContext } from '../audio/ActiveAudioViewModelContex
 import type { AppConfig } from '../config/model/AppConfig';
 import type { AppState } from '../config/model/AppState';
 import { CrashNavigatorObserver } from '../platform/crash/CrashNavigatorObserver';
-import type { CrashReporter } from '../platform/crash/CrashReporter';
 import type { NavigationHistory } from '../platform/navigation/NavigationHistory';
 import { Navigator } from '../platform/navigation/Navigator';
 import { ScaffoldMessenger } from '../platform/navigation/ScaffoldMessenger';
 import { StackNavigatorController } from '../platform/navigation/StackNavigatorController';
+import type { PlatformServices } from '../platform/services/PlatformServices';
+import { PlatformServicesProvider } from '../platform/services/PlatformServicesContext';
 import { ViewModelProvider } from '../platform/state/ViewModelProvider';
 import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
 import { TrackingClient } from '../tracking/TrackingClient';
@@ -25,7 +26,8 @@ import { settings } from '../config/settings';
 export interface RootAppProps {
   config: AppConfig;
   state: AppState;
-  crashReporter: CrashReporter;
+  /** The platform's facilities, made once by the entry point and handed to every view below. */
+  platform: PlatformServices;
   /** Tests hand in a fake history; the browser's is the default. */
   history?: NavigationHistory;
 }
@@ -35,7 +37,7 @@ interface RootAppServices {
   navigator: StackNavigatorController;
 }
 
-function createServices({ config, crashReporter, history }: RootAppProps): RootAppServices {
+function createServices({ config, platform, history }: RootAppProps): RootAppServices {
   // Before any page is built: every page frame asks the service after it is drawn.
   getRateDialogService().startRating(config);
   const activeAudio = new ActiveAudioViewModel();
@@ -44,7 +46,7 @@ function createServices({ config, crashReporter, history }: RootAppProps): RootA
     initialRoute: config.startRoute,
     observers: [
       new OrientationObserver(activeAudio),
-      new CrashNavigatorObserver(crashReporter),
+      new CrashNavigatorObserver(platform.crashReporter),
       new PageRouteObserver(config.pages, getNavigationHandlerRegistry()),
     ],
     history,
@@ -67,18 +69,20 @@ export function RootApp(props: RootAppProps) {
   }, [config]);
 
   return (
-    <AppConfigProvider config={config}>
-      <ViewModelProvider context={ActiveAudioViewModelContext} value={services.activeAudio}>
-        <ThemeModelProvider model={config.theme}>
-          <CssBaseline />
-          <ScaffoldMessenger>
-            <div style={{ height: '100dvh' }}>
-              <Navigator controller={services.navigator} />
-            </div>
-            <FullScreenAdLayer navigator={services.navigator} />
-          </ScaffoldMessenger>
-        </ThemeModelProvider>
-      </ViewModelProvider>
-    </AppConfigProvider>
+    <PlatformServicesProvider services={props.platform}>
+      <AppConfigProvider config={config}>
+        <ViewModelProvider context={ActiveAudioViewModelContext} value={services.activeAudio}>
+          <ThemeModelProvider model={config.theme}>
+            <CssBaseline />
+            <ScaffoldMessenger>
+              <div style={{ height: '100dvh' }}>
+                <Navigator controller={services.navigator} />
+              </div>
+              <FullScreenAdLayer navigator={services.navigator} />
+            </ScaffoldMessenger>
+          </ThemeModelProvider>
+        </ViewModelProvider>
+      </AppConfigProvider>
+    </PlatformServicesProvider>
   );
 }

@@ -12,7 +12,7 @@ import { AppStateInfo } from '../../config/model/AppStateInfo';
 import { startScreenImages } from '../../pages/dashboard/startScreenImages';
 import { startScreenLeadImage } from '../../pages/dashboard/startScreenLeadImage';
 import { startScreenTexts } from '../../pages/dashboard/startScreenTexts';
-import { getCrashReporter } from '../../platform/crash/crashReporterInstance';
+import { createBrowserPlatformServices } from '../../platform/services/browserPlatformServices';
 import type { NavigationHistory } from '../../platform/navigation/NavigationHistory';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { RootApp } from '../RootApp';
@@ -80,7 +80,7 @@ export function renderStartScreen(built?: AppConfig): StartScreen {
         <RootApp
           config={config}
           state={state}
-          crashReporter={getCrashReporter()}
+          platform={createBrowserPlatformServices()}
           history={aheadOfTimeHistory}
         />
       </StrictMode>

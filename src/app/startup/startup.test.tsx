@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReportConfig } from '../../config/model/CrashReportConfig';
 import { FakeAppPlatformSdk } from '../../platform/analytics/RecordingAnalyticsSdk';
 import { RecordingCrashReporter } from '../../platform/crash/RecordingCrashReporter';
+import type { PlatformServices } from '../../platform/services/PlatformServices';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { setPreferenceStoreForTesting } from '../../platform/storage/getPreferenceStore';
 import {
@@ -20,12 +22,12 @@ function flush() {
 describe('start-up', () => {
   let log: string[];
   let crash: RecordingCrashReporter;
+  let platform: PlatformServices;
   let stop: (() => void) | undefined;
 
   function services(overrides: Partial<StartupServices> = {}): StartupServices {
     return {
-      crashReporter: crash,
-      appPlatform: new FakeAppPlatformSdk(),
+      platform,
       setUpAdsAndTracking: async () => {
         log.push('ads');
       },
@@ -39,9 +41,11 @@ describe('start-up', () => {
   beforeEach(() => {
     log = [];
     crash = new RecordingCrashReporter();
+    const store = new MemoryPreferenceStore();
+    platform = fakePlatformServices({ crashReporter: crash, preferenceStore: Promise.resolve(store) });
     resetNavigationHandlerRegistryForTesting();
     resetAnalyticsHandlerForTesting();
-    setPreferenceStoreForTesting(new MemoryPreferenceStore());
+    setPreferenceStoreForTesting(store);
   });
   afterEach(() => {
     stop?.();
@@ -53,7 +57,7 @@ describe('start-up', () => {
       versionCode: 1005,
       crashReport: new CrashReportConfig('777', 'https://k@x/1'),
     });
-    stop = runGuardedStartup(config, initAppState(), services());
+    stop = runGuardedStartup(config, initAppState(platform), services());
     await flush();
     expect(crashReleaseText(config)).toBe(`${config.packageName}+1.0.1+1005@2.43.2`);
     expect(crash.options).toMatchObject({
@@ -75,7 +79,7 @@ describe('start-up', () => {
     const ads = new Promise<void>((resolve) => (finishAds = resolve));
     stop = runGuardedStartup(
       appConfigWith({}),
-      initAppState(),
+      initAppState(platform),
       services({ setUpAdsAndTracking: () => ads.then(() => void log.push('ads')) }),
     );
     await flush();
@@ -91,7 +95,7 @@ describe('start-up', () => {
     const seen = (step: string) => () => void log.push(`${step} after ${crash.log.join(', ')}`);
     stop = runGuardedStartup(
       appConfigWith({}),
-      initAppState(),
+      initAppState(platform),
       services({
         setUpAdsAndTracking: () => Promise.resolve(),
         render: seen('render'),
@@ -107,7 +111,7 @@ describe('start-up', () => {
     const failure = new Error('ads down');
     stop = runGuardedStartup(
       appConfigWith({}),
-      initAppState(),
+      initAppState(platform),
       services({ setUpAdsAndTracking: () => Promise.reject(failure) }),
     );
     await flush();
@@ -119,8 +123,13 @@ describe('start-up', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     stop = runGuardedStartup(
       appConfigWith({}),
-      initAppState(),
-      services({ appPlatform: new FakeAppPlatformSdk(new Error('no sdk')) }),
+      initAppState(platform),
+      services({
+        platform: fakePlatformServices({
+          crashReporter: crash,
+          appPlatformSdk: new FakeAppPlatformSdk(new Error('no sdk')),
+        }),
+      }),
     );
     await flush();
     expect(log).toEqual(['ads', 'render', 'launch event']);
@@ -144,7 +153,7 @@ describe('start-up', () => {
   });
 
   it('reports uncaught errors and rejected promises to the crash reporter', async () => {
-    stop = runGuardedStartup(appConfigWith({}), initAppState(), services());
+    stop = runGuardedStartup(appConfigWith({}), initAppState(platform), services());
     const error = new Error('later');
     window.dispatchEvent(new ErrorEvent('error', { error }));
     const reason = new Error('rejected');

@@ -6,13 +6,10 @@ import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { AppState, PreferencesHolder } from '../../config/model/AppState';
 import { AppStateInfo } from '../../config/model/AppStateInfo';
-import type { AppPlatformSdk } from '../../platform/analytics/AnalyticsSdk';
-import { getAppPlatformSdk } from '../../platform/analytics/analyticsServices';
 import type { CrashReporter } from '../../platform/crash/CrashReporter';
-import { getCrashReporter } from '../../platform/crash/crashReporterInstance';
 import { silenceDebugPrint } from '../../platform/platform/debugPrint';
 import { developerLog } from '../../platform/platform/developerLog';
-import { getPreferenceStore } from '../../platform/storage/getPreferenceStore';
+import type { PlatformServices } from '../../platform/services/PlatformServices';
 import { logAppLaunch as defaultLogAppLaunch } from '../../tracking/logAppLaunch';
 import { RootApp } from '../RootApp';
 import { configureCrashReporting, configureCrashScope } from './crashReporting';
@@ -21,8 +18,7 @@ import { registerAnalyticsHandler } from './registerAnalyticsHandler';
 
 /** What start-up calls out to; tests replace any of them. */
 export interface StartupServices {
-  crashReporter: CrashReporter;
-  appPlatform: AppPlatformSdk;
+  platform: PlatformServices;
   setUpAdsAndTracking: (config: AppConfig) => Promise<void>;
   logAppLaunch: (config: AppConfig) => void;
   /** Shows the root view. */
@@ -30,8 +26,8 @@ export interface StartupServices {
   target: Window;
 }
 
-export function initAppState(): AppState {
-  return new AppState(new AppStateInfo(), new PreferencesHolder(getPreferenceStore()));
+export function initAppState(platform: PlatformServices): AppState {
+  return new AppState(new AppStateInfo(), new PreferencesHolder(platform.preferenceStore));
 }
 
 /** Has the crash reporter capture an error escaping the app, with its stack. */
@@ -41,14 +37,14 @@ export function reportZoneError(crashReporter: CrashReporter, error: unknown): P
 
 /** Starts the app-platform SDK, shows `RootApp`, then sends the launch event. */
 export function launchApp(config: AppConfig, state: AppState, services: StartupServices): void {
-  services.appPlatform
+  services.platform.appPlatformSdk
     .initializeApp()
     .then(registerAnalyticsHandler)
     .catch((error: unknown) => {
       developerLog('Firebase init(analytics) failed');
       developerLog(String(error));
     });
-  services.render(<RootApp config={config} state={state} crashReporter={services.crashReporter} />);
+  services.render(<RootApp config={config} state={state} platform={services.platform} />);
   services.logAppLaunch(config);
 }
 
@@ -74,14 +70,14 @@ export async function guardedStartupBody(config: AppConfig, state: AppState, ser
   let scopeConfigured!: () => void;
   const scopeReady = new Promise<void>((resolve) => (scopeConfigured = resolve));
   try {
-    await services.crashReporter.init(
+    await services.platform.crashReporter.init(
       (options) => configureCrashReporting(config, options),
       () => {
         // Returns at once: the crash reporter does not wait for the ads start-up.
         launch = appRunner(config, state, services, scopeReady);
       },
     );
-    services.crashReporter.configureScope((scope) => configureCrashScope(config, scope));
+    services.platform.crashReporter.configureScope((scope) => configureCrashScope(config, scope));
   } finally {
     // A crash reporter that failed to start reports into the zone; it does not hold the app back.
     scopeConfigured();
@@ -93,15 +89,17 @@ export function runGuardedStartup(config: AppConfig, state: AppState, services: 
   silenceDebugPrint();
   return runInGuardedZone(
     () => guardedStartupBody(config, state, services),
-    (error) => void reportZoneError(services.crashReporter, error),
+    (error) => void reportZoneError(services.platform.crashReporter, error),
     services.target,
   );
 }
 
-export function defaultStartupServices(render: (root: ReactNode) => void): StartupServices {
+export function defaultStartupServices(
+  platform: PlatformServices,
+  render: (root: ReactNode) => void,
+): StartupServices {
   return {
-    crashReporter: getCrashReporter(),
-    appPlatform: getAppPlatformSdk(),
+    platform,
     setUpAdsAndTracking: defaultSetUpAdsAndTracking,
     logAppLaunch: defaultLogAppLaunch,
     render,
@@ -111,7 +109,7 @@ export function defaultStartupServices(render: (root: ReactNode) => void): Start
 
 /** The entry point: builds the configuration and the app state, then starts guarded. */
 export function main(services: StartupServices): void {
-  const state = initAppState();
+  const state = initAppState(services.platform);
   setAdUnitFactories(adUnitFactories);
   const config = buildAppConfig();
   runGuardedStartup(config, state, services);

@@ -11,6 +11,9 @@ import { Navigator } from '../../platform/navigation/Navigator';
 import type { RouteTable } from '../../platform/navigation/RouteBuilder';
 import { ScaffoldMessenger } from '../../platform/navigation/ScaffoldMessenger';
 import { StackNavigatorController } from '../../platform/navigation/StackNavigatorController';
+import type { PlatformServices } from '../../platform/services/PlatformServices';
+import { PlatformServicesProvider } from '../../platform/services/PlatformServicesContext';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 
 /** Test helper: the generated app configuration with some fields replaced; the rate dialog is off. */
@@ -22,13 +25,14 @@ export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig
 /**
  * Test helper: draws a navigator over `routes` (plus "/start", a plain start page) as the root app does,
  * under the app configuration, its theme, the app-wide active-audio holder and a snack-bar messenger; the
- * navigator starts at initialRoute.
+ * navigator starts at initialRoute. The platform's facilities are doubles unless `platform` is handed in.
  */
 export function renderInNavigator(
   routes: RouteTable,
   appConfig: AppConfig,
   initialRoute = '/start',
   activeAudio = new ActiveAudioViewModel(async () => {}),
+  platform: PlatformServices = fakePlatformServices(),
 ) {
   const navigator = new StackNavigatorController({
     routes: { '/start': () => <p>Start page</p>, ...routes },
@@ -36,17 +40,19 @@ export function renderInNavigator(
     history: new FakeNavigationHistory(),
   });
   const view = render(
-    <AppConfigProvider config={appConfig}>
-      <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
-        <ThemeModelProvider model={appConfig.theme}>
-          <ScaffoldMessenger>
-            <div style={{ height: 640 }}>
-              <Navigator controller={navigator} />
-            </div>
-          </ScaffoldMessenger>
-        </ThemeModelProvider>
-      </ViewModelProvider>
-    </AppConfigProvider>,
+    <PlatformServicesProvider services={platform}>
+      <AppConfigProvider config={appConfig}>
+        <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
+          <ThemeModelProvider model={appConfig.theme}>
+            <ScaffoldMessenger>
+              <div style={{ height: 640 }}>
+                <Navigator controller={navigator} />
+              </div>
+            </ScaffoldMessenger>
+          </ThemeModelProvider>
+        </ViewModelProvider>
+      </AppConfigProvider>
+    </PlatformServicesProvider>,
   );
-  return { navigator, activeAudio, ...view };
+  return { navigator, activeAudio, platform, ...view };
 }

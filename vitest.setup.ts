@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { fuseLibrary } from './src/pages/search/fuseLibrary';
+import { fuseLibrary } from './src/frame/search/fuseLibrary';
 
 // Menus, the drawer and dialogs load their code when first shown; the first such load of a test file can
 // take over a second while every file runs at once.

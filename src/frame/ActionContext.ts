@@ -5,8 +5,8 @@ import type { NavigatorController } from '../platform/navigation/NavigatorContro
 import type { ScaffoldMessengerController } from '../platform/navigation/ScaffoldMessengerController';
 import { useNavigator } from '../platform/navigation/useNavigator';
 import { useScaffoldMessenger } from '../platform/navigation/useScaffoldMessenger';
-import type { SearchBarViewModel } from '../pages/search/SearchBarViewModel';
-import { SearchBarViewModelContext } from '../pages/search/SearchBarViewModelContext';
+import type { SearchBarViewModel } from './search/SearchBarViewModel';
+import { SearchBarViewModelContext } from './search/SearchBarViewModelContext';
 
 /** What an action runs with: the values found around the view that runs it. */
 export interface ActionContext {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useLocalHistoryEntry } from '../platform/navigation/useLocalHistoryEntry';
-import { AppDrawerView } from '../pages/drawer/AppDrawerView';
+import { AppDrawerView } from './drawer/AppDrawerView';
 
 export interface DrawerSlotProps {
   readonly open: boolean;

@@ -1,5 +1,5 @@
 import { MaterialIconCodePoint } from '../platform/icons/MaterialIconCodePoint';
-import { OpenSearchEvent } from '../pages/search/SearchBarViewModel';
+import { OpenSearchEvent } from './search/SearchBarViewModel';
 import type { ActionItem } from './ActionItem';
 import { useActionContext } from './ActionContext';
 import { ActionIconButton } from './ActionIconButton';

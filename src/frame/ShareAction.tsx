@@ -1,6 +1,6 @@
 import { MaterialIconCodePoint } from '../platform/icons/MaterialIconCodePoint';
-import { shareApp } from '../pages/sharing/shareApp';
-import { sharePositionRect } from '../pages/sharing/sharePositionRect';
+import { shareApp } from '../sharing/shareApp';
+import { sharePositionRect } from '../sharing/sharePositionRect';
 import type { ActionItem } from './ActionItem';
 import { ActionIconButton } from './ActionIconButton';
 

@@ -1,7 +1,7 @@
 import type { NavigatorController } from '../platform/navigation/NavigatorController';
 import type { UrlLauncher } from '../platform/platform/UrlLauncher';
 import type { PreferenceStore } from '../platform/storage/PreferenceStore';
-import { STORE_APP_DETAILS_ADDRESS } from '../pages/sharing/storeAppDetailsAddress';
+import { STORE_APP_DETAILS_ADDRESS } from '../sharing/storeAppDetailsAddress';
 import type { RateCondition } from './RateCondition';
 import { rateDialogRouteChunk } from './rateDialogRouteChunk';
 import type { RateEvent } from './RateEvent';

@@ -8,7 +8,7 @@ import { useNavigator } from '../../platform/navigation/useNavigator';
 import { argbToCss, withOpacity } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
-import { launchExternalUrl } from '../sharing/launchExternalUrl';
+import { launchExternalUrl } from '../../sharing/launchExternalUrl';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 
 /** Empty space of a fixed height. */

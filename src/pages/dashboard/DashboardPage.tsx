@@ -2,11 +2,11 @@ import { useState } from 'react';
 import type { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { PageFrame } from '../../frame/PageFrame';
-import { ContentSearch } from '../search/ContentSearch';
-import { ContentSearchViewModel } from '../search/ContentSearchViewModel';
-import { ContentSearchViewModelContext } from '../search/ContentSearchViewModelContext';
-import { SearchBarViewModel } from '../search/SearchBarViewModel';
-import { SearchBarViewModelContext } from '../search/SearchBarViewModelContext';
+import { ContentSearch } from '../../frame/search/ContentSearch';
+import { ContentSearchViewModel } from '../../frame/search/ContentSearchViewModel';
+import { ContentSearchViewModelContext } from '../../frame/search/ContentSearchViewModelContext';
+import { SearchBarViewModel } from '../../frame/search/SearchBarViewModel';
+import { SearchBarViewModelContext } from '../../frame/search/SearchBarViewModelContext';
 import { DashboardView } from './DashboardView';
 import { PageStorage, PageStorageContext } from './PageStorage';
 

@@ -5,13 +5,13 @@ import { namesArchiveConfig } from '../../config/generated/webPages';
 import type { AppConfig } from '../../config/model/AppConfig';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
 import { testAppConfig } from '../../frame/testing/renderInNavigator';
-import { launchExternalUrl } from '../sharing/launchExternalUrl';
+import { launchExternalUrl } from '../../sharing/launchExternalUrl';
 import { handleWebLink } from './handleWebLink';
 import { openArchivePage } from './openArchivePage';
 
 vi.mock('../../navigation/navigateTo', () => ({ navigateTo: vi.fn() }));
 vi.mock('./openArchivePage', () => ({ openArchivePage: vi.fn(() => Promise.resolve()) }));
-vi.mock('../sharing/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../sharing/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }));
 
 const navigator = { name: 'the page navigator' } as unknown as NavigatorController;
 const archive = pageIds.namesArchive;

@@ -1,4 +1,4 @@
-import { launchExternalUrl } from '../sharing/launchExternalUrl';
+import { launchExternalUrl } from '../../sharing/launchExternalUrl';
 
 /** Links that leave the app, tested on the lower-cased address. */
 const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];

@@ -5,7 +5,7 @@ import type { ActionContext } from '../../../frame/ActionContext';
 import type { ActionItem } from '../../../frame/ActionItem';
 import { AppBarLeadingButton } from '../../../frame/AppBarLeadingButton';
 import { applyActionOverflow } from '../../../frame/applyActionOverflow';
-import { SearchOverlay } from '../../search/SearchOverlay';
+import { SearchOverlay } from '../../../frame/search/SearchOverlay';
 import { SCROLLING_TOOLBAR_HEIGHT, scrollingAppBarHeaderLook } from './scrollingAppBarHeaderLook';
 import { AppBarTitle } from '../../../frame/AppBarTitle';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode, UIEventHandler } from 'react';
-import { alwaysScrollableContent, alwaysScrollableView } from '../../frame/shared/alwaysScrollable';
+import { alwaysScrollableContent, alwaysScrollableView } from '../shared/alwaysScrollable';
 
 export interface AlwaysScrollableListProps {
   readonly children?: ReactNode;

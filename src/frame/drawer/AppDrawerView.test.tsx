@@ -13,8 +13,8 @@ import { RecordingAnalyticsSdk } from '../../platform/analytics/RecordingAnalyti
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import type { ThemeModel } from '../../platform/theme/ThemeModel';
-import { PageScaffold } from '../../frame/PageScaffold';
-import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
+import { PageScaffold } from '../PageScaffold';
+import { renderInNavigator, testAppConfig } from '../testing/renderInNavigator';
 import { testWebPage } from '../../config/testing/testWebPage';
 
 const first = testWebPage({ route: '/first', title: 'First page', icon: 0xf00a });

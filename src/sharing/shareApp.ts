@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../config/model/AppConfig';
-import type { ScaffoldMessengerController } from '../../platform/navigation/ScaffoldMessengerController';
-import type { ShareOrigin } from '../../platform/platform/ShareSheet';
-import { getShareSheet } from '../../platform/platform/shareSheetInstance';
+import type { AppConfig } from '../config/model/AppConfig';
+import type { ScaffoldMessengerController } from '../platform/navigation/ScaffoldMessengerController';
+import type { ShareOrigin } from '../platform/platform/ShareSheet';
+import { getShareSheet } from '../platform/platform/shareSheetInstance';
 import { STORE_APP_DETAILS_ADDRESS } from './storeAppDetailsAddress';
 
 const COPIED_MESSAGE = 'Link copied to the clipboard';

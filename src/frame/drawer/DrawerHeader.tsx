@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
-import { backgroundDecoration } from '../../frame/backgroundDecoration';
+import { backgroundDecoration } from '../backgroundDecoration';
 
 const HEADER_HEIGHT = 160;
 

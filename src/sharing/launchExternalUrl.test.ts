@@ -1,5 +1,5 @@
-import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
-import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
+import { RecordingUrlLauncher } from '../platform/platform/RecordingUrlLauncher';
+import { setUrlLauncherForTesting } from '../platform/platform/urlLauncherInstance';
 import { launchExternalUrl } from './launchExternalUrl';
 
 let launcher: RecordingUrlLauncher;

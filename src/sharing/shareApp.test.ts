@@ -1,8 +1,8 @@
-import type { AppConfig } from '../../config/model/AppConfig';
-import type { ScaffoldMessengerController } from '../../platform/navigation/ScaffoldMessengerController';
-import { RecordingShareSheet } from '../../platform/platform/RecordingShareSheet';
-import type { ShareResult } from '../../platform/platform/ShareSheet';
-import { setShareSheetForTesting } from '../../platform/platform/shareSheetInstance';
+import type { AppConfig } from '../config/model/AppConfig';
+import type { ScaffoldMessengerController } from '../platform/navigation/ScaffoldMessengerController';
+import { RecordingShareSheet } from '../platform/platform/RecordingShareSheet';
+import type { ShareResult } from '../platform/platform/ShareSheet';
+import { setShareSheetForTesting } from '../platform/platform/shareSheetInstance';
 import { shareApp } from './shareApp';
 
 const appConfig = { title: 'Morning Words', packageName: 'org.example.words' } as AppConfig;

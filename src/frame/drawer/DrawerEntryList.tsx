@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { DrawerEntry, DrawerScrollController } from '../../config/model/AppDrawer';
 import type { Argb } from '../../platform/theme/ThemeModel';
-import { AlwaysShownScrollbar } from '../../frame/shared/AlwaysShownScrollbar';
+import { AlwaysShownScrollbar } from '../shared/AlwaysShownScrollbar';
 import { DividerLine } from './DividerLine';
 import { DrawerPageItemView } from './DrawerPageItemView';
 

@@ -1,5 +1,5 @@
-import { currentPlatform } from '../../platform/platform/currentPlatform';
-import type { ShareOrigin } from '../../platform/platform/ShareSheet';
+import { currentPlatform } from '../platform/platform/currentPlatform';
+import type { ShareOrigin } from '../platform/platform/ShareSheet';
 
 /**
  * Where the share sheet should point: on iOS the box of `element` on screen (its popover anchors there);

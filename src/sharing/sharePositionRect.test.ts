@@ -1,4 +1,4 @@
-import { setPlatformOverrideForTesting, type AppPlatform } from '../../platform/platform/currentPlatform';
+import { setPlatformOverrideForTesting, type AppPlatform } from '../platform/platform/currentPlatform';
 import { sharePositionRect } from './sharePositionRect';
 
 afterEach(() => setPlatformOverrideForTesting(undefined));

@@ -1,4 +1,4 @@
-import { getUrlLauncher } from '../../platform/platform/urlLauncherInstance';
+import { getUrlLauncher } from '../platform/platform/urlLauncherInstance';
 
 /**
  * Hands `url` to whatever outside the app opens it (browser, store, mail, dialler, messages). Rejects with

@@ -39,6 +39,13 @@ export const importRules: readonly ImportRule[] = [
     forbids: (file, target) => !inside(file, 'src/app') && file !== entryPoint && inside(target, 'src/app'),
   },
   {
+    // Pages stand on the chrome, the features and navigation, never under them; a lower layer's tests
+    // are bound too, so they run without the pages.
+    name: 'only src/pages and src/app import src/pages',
+    forbids: (file, target) =>
+      !inside(file, 'src/pages') && !inside(file, 'src/app') && inside(target, 'src/pages'),
+  },
+  {
     name: 'src/platform imports nothing above it',
     forbids: (file, target) =>
       inside(file, 'src/platform') && inside(target, 'src') && !inside(target, 'src/platform'),

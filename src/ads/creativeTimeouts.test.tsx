@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerPageConfig } from '../config/generated/audioPlayerPage';
-import { mainDashboardConfig } from '../config/generated/dashboards';
 import { testWebPage } from '../config/testing/testWebPage';
-import { nativeAdCardOf, renderNativeAdCard } from '../pages/dashboard/testing/dashboardTestFixtures';
 import { NATIVE_AD_FACTORY_ID, setMobileAdsSdkForTesting } from '../platform/ads-sdk/mobileAdsSdkInstance';
 import { nativeAdTemplateFactory } from '../platform/ads-sdk/NativeAdTemplate';
 import { TestAdNetwork } from '../platform/ads-sdk/test-network/TestAdNetwork';
+import { fakeThemeModel } from '../platform/theme/fakeThemeModel';
+import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
 import { AdMobBannerUnit } from './AdMobBannerUnit';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 import { AdMobNativeUnit } from './AdMobNativeUnit';
 import { BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdSlot } from './BannerAdSlot';
 import { InterstitialManager } from './InterstitialManager';
-import { NativeAdRegistry } from './NativeAdRegistry';
+import { NativeAdSlot } from './NativeAdSlot';
 import { setUpAdsTestBed } from './testing/adsTestBed';
 
 const START = Date.UTC(2024, 4, 6, 7, 8, 9);
@@ -53,16 +53,20 @@ describe('a creative that never answers', () => {
     expect(screen.getByTestId('banner-slot')).toBeInTheDocument();
   });
 
-  it('shows the native card failed after 10 s and tells the grid to remove it', async () => {
-    NativeAdRegistry.instance.units.push(new AdMobNativeUnit('unit-n'));
-    const card = nativeAdCardOf(mainDashboardConfig());
-    const heard = renderNativeAdCard(card);
+  it('shows the native slot failed after 10 s and reports the failure once', async () => {
+    const unit = new AdMobNativeUnit('unit-n');
+    const onFailed = vi.fn();
+    render(
+      <ThemeModelProvider model={fakeThemeModel()}>
+        <NativeAdSlot viewBuilder={(failed, loaded) => unit.createView(failed, loaded)} onFailed={onFailed} />
+      </ThemeModelProvider>,
+    );
     await tick(9_999);
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
-    expect(heard).toEqual([]);
+    expect(onFailed).not.toHaveBeenCalled();
     await tick(1);
     expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
-    expect(heard.map((notification) => notification.card)).toEqual([card]);
+    expect(onFailed).toHaveBeenCalledOnce();
   });
 
   it('fails the interstitial after 10 s, asks for none for 30 s, then asks again', async () => {

@@ -5,6 +5,8 @@ import type { NavigatorController } from '../platform/navigation/NavigatorContro
 import type { ScaffoldMessengerController } from '../platform/navigation/ScaffoldMessengerController';
 import { useNavigator } from '../platform/navigation/useNavigator';
 import { useScaffoldMessenger } from '../platform/navigation/useScaffoldMessenger';
+import type { PlatformServices } from '../platform/services/PlatformServices';
+import { usePlatformServices } from '../platform/services/PlatformServicesContext';
 import type { SearchBarViewModel } from './search/SearchBarViewModel';
 import { SearchBarViewModelContext } from './search/SearchBarViewModelContext';
 
@@ -15,6 +17,8 @@ export interface ActionContext {
   /** The page's search bar; absent where the view has none above it. */
   readonly searchBar?: SearchBarViewModel;
   readonly messenger: ScaffoldMessengerController;
+  /** The platform's facilities the root handed down. */
+  readonly platform: PlatformServices;
   /** The laid-out element of the view the context belongs to (share sheets anchor on it), once it is drawn. */
   readonly element?: () => Element | null;
 }
@@ -24,7 +28,8 @@ export function useActionContext(): ActionContext {
   const navigator = useNavigator();
   const appConfig = useAppConfig();
   const messenger = useScaffoldMessenger();
+  const platform = usePlatformServices();
   // Read without throwing: views outside a searchable page have no search bar.
   const searchBar = useContext(SearchBarViewModelContext.context)?.get();
-  return { navigator, appConfig, searchBar, messenger };
+  return { navigator, appConfig, searchBar, messenger, platform };
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformOverrideForTesting, type AppPlatform } from '../platform/platform/currentPlatform';
 import { RecordingShareSheet } from '../platform/platform/RecordingShareSheet';
-import { setShareSheetForTesting } from '../platform/platform/shareSheetInstance';
+import { fakePlatformServices } from '../platform/services/testing/fakePlatformServices';
 import type { ActionItem } from './ActionItem';
 import { applyActionOverflow } from './applyActionOverflow';
 import { renderInNavigator, testAppConfig } from './testing/renderInNavigator';
@@ -14,18 +14,22 @@ const filler = (label: string): ActionItem => ({ label, renderButton: () => null
 let sheet: RecordingShareSheet;
 
 function renderBar(actions: readonly ActionItem[]) {
-  renderInNavigator({ '/bar': () => <div>{applyActionOverflow(actions)}</div> }, appConfig, '/bar');
+  renderInNavigator(
+    { '/bar': () => <div>{applyActionOverflow(actions)}</div> },
+    appConfig,
+    '/bar',
+    undefined,
+    fakePlatformServices({ shareSheet: sheet }),
+  );
 }
 
 beforeEach(() => {
   sheet = new RecordingShareSheet();
-  setShareSheetForTesting(sheet);
   // jsdom lays nothing out: every element reports this box.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(300, 8, 40, 40));
 });
 
 afterEach(() => {
-  setShareSheetForTesting(undefined);
   setPlatformOverrideForTesting(undefined);
   vi.restoreAllMocks();
 });

@@ -10,7 +10,12 @@ export const ShareAction: ActionItem = {
   renderButton: () => <ShareActionButton />,
   // Not awaited: a failing share sheet rejects unhandled and reaches the crash reporter.
   onSelected: (context) =>
-    void shareApp(context.appConfig, context.messenger, sharePositionRect(context.element?.())),
+    void shareApp(
+      context.platform.shareSheet,
+      context.appConfig,
+      context.messenger,
+      sharePositionRect(context.element?.()),
+    ),
 };
 
 function ShareActionButton() {

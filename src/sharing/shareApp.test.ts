@@ -2,7 +2,6 @@ import type { AppConfig } from '../config/model/AppConfig';
 import type { ScaffoldMessengerController } from '../platform/navigation/ScaffoldMessengerController';
 import { RecordingShareSheet } from '../platform/platform/RecordingShareSheet';
 import type { ShareResult } from '../platform/platform/ShareSheet';
-import { setShareSheetForTesting } from '../platform/platform/shareSheetInstance';
 import { shareApp } from './shareApp';
 
 const appConfig = { title: 'Morning Words', packageName: 'org.example.words' } as AppConfig;
@@ -20,14 +19,12 @@ function recordingMessenger() {
 
 beforeEach(() => {
   sheet = new RecordingShareSheet();
-  setShareSheetForTesting(sheet);
 });
-afterEach(() => setShareSheetForTesting(undefined));
 
 describe('shareApp', () => {
   it('shares the store page of the package with the app title in the subject and the given origin', async () => {
     const origin = { left: 300, top: 8, width: 40, height: 40 };
-    await shareApp(appConfig, undefined, origin);
+    await shareApp(sheet, appConfig, undefined, origin);
     expect(sheet.requests).toEqual([
       {
         text: 'https://play.google.com/store/apps/details?id=org.example.words',
@@ -44,13 +41,12 @@ describe('shareApp', () => {
   ])('after the sheet answers "%s" shows %j', async (result, expected) => {
     sheet.result = result;
     const { messenger, shown } = recordingMessenger();
-    await shareApp(appConfig, messenger);
+    await shareApp(sheet, appConfig, messenger);
     expect(shown).toEqual(expected);
   });
 
   it('passes a failing share sheet on to the caller', async () => {
     const failure = new Error('Sharing is not available');
-    setShareSheetForTesting({ share: () => Promise.reject(failure) });
-    await expect(shareApp(appConfig)).rejects.toBe(failure);
+    await expect(shareApp({ share: () => Promise.reject(failure) }, appConfig)).rejects.toBe(failure);
   });
 });

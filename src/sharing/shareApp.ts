@@ -1,22 +1,22 @@
 import type { AppConfig } from '../config/model/AppConfig';
 import type { ScaffoldMessengerController } from '../platform/navigation/ScaffoldMessengerController';
-import type { ShareOrigin } from '../platform/platform/ShareSheet';
-import { getShareSheet } from '../platform/platform/shareSheetInstance';
+import type { ShareOrigin, ShareSheet } from '../platform/platform/ShareSheet';
 import { STORE_APP_DETAILS_ADDRESS } from './storeAppDetailsAddress';
 
 const COPIED_MESSAGE = 'Link copied to the clipboard';
 
 /**
- * Opens the share sheet with the app's store page; completes when the sheet answers and rejects when it
+ * Opens `sheet` with the app's store page; completes when the sheet answers and rejects when it
  * fails. `originRect` comes from `sharePositionRect`. Without a sheet the link is copied, which `messenger`
  * (when given) tells the user.
  */
 export async function shareApp(
+  sheet: ShareSheet,
   appConfig: AppConfig,
   messenger?: ScaffoldMessengerController,
   originRect?: ShareOrigin,
 ): Promise<void> {
-  const result = await getShareSheet().share({
+  const result = await sheet.share({
     text: STORE_APP_DETAILS_ADDRESS + appConfig.packageName,
     subject: 'Check out ' + appConfig.title + ' on Google Play!',
     originRect,

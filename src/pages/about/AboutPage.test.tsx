@@ -5,7 +5,7 @@ import { aboutPageConfig } from '../../config/generated/aboutPage';
 import { AboutPageConfig } from '../../config/model/AboutPageConfig';
 import { PageRoute } from '../../platform/navigation/PageRoute';
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
-import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { fakeWebViews } from '../web/testing/FakeWebView';
 import { AboutPage } from './AboutPage';
@@ -19,7 +19,13 @@ const about = aboutPageConfig();
 let launcher: RecordingUrlLauncher;
 
 async function openAbout(config: AboutPageConfig = about) {
-  const rendered = renderInNavigator({ '/about': () => <AboutPage config={config} /> }, appConfig);
+  const rendered = renderInNavigator(
+    { '/about': () => <AboutPage config={config} /> },
+    appConfig,
+    undefined,
+    undefined,
+    fakePlatformServices({ urlLauncher: launcher }),
+  );
   await act(async () => void rendered.navigator.pushNamed('/about'));
   return rendered;
 }
@@ -41,12 +47,8 @@ beforeEach(() => {
   rate.startRating(appConfig);
   setRateDialogServiceForTesting(rate);
   launcher = new RecordingUrlLauncher();
-  setUrlLauncherForTesting(launcher);
 });
-afterEach(() => {
-  setRateDialogServiceForTesting(undefined);
-  setUrlLauncherForTesting(undefined);
-});
+afterEach(() => setRateDialogServiceForTesting(undefined));
 
 describe('AboutPage', () => {
   it('lays out the version line, title, developer, button, description and link with their gaps', async () => {

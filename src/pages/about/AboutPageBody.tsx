@@ -5,6 +5,7 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutPageConfig } from '../../config/model/AboutPageConfig';
 import { PageRoute } from '../../platform/navigation/PageRoute';
 import { useNavigator } from '../../platform/navigation/useNavigator';
+import { usePlatformServices } from '../../platform/services/PlatformServicesContext';
 import { argbToCss, withOpacity } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
@@ -28,6 +29,7 @@ function FlexibleGap({ flex }: { flex: number }) {
  */
 export function AboutPageBody({ config }: { config: AboutPageConfig }) {
   const appConfig = useAppConfig();
+  const platform = usePlatformServices();
   const navigator = useNavigator();
   const theme = useThemeModel();
   const text = theme.textTheme;
@@ -68,7 +70,7 @@ export function AboutPageBody({ config }: { config: AboutPageConfig }) {
       <Gap height={8} />
       <ButtonBase
         // Not awaited: a failed launch reaches the app's error handler.
-        onClick={() => void launchExternalUrl(config.developerPageUrl)}
+        onClick={() => void launchExternalUrl(platform.urlLauncher, config.developerPageUrl)}
         lang="en"
         sx={{
           ...textStyleToCss({ ...text.labelLarge, color: onBackground }),

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
+import { usePlatformServices } from '../../platform/services/PlatformServicesContext';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { WebView } from '../../platform/web-view/WebView';
 import type { WebViewOptions } from '../../platform/web-view/WebViewOptions';
@@ -28,6 +29,7 @@ const SPINNER_THICKNESS = (4 * 44) / 40;
 /** The privacy-policy address in the in-app web view, under a spinner until a load reports 100. */
 export function PrivacyPolicyView({ address }: { address: string }) {
   const viewModel = useViewModel(PrivacyPolicyViewModelContext);
+  const platform = usePlatformServices();
   const [progress, setProgress] = useState(0);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -47,7 +49,9 @@ export function PrivacyPolicyView({ address }: { address: string }) {
           void viewModel.controller?.loadErrorPage(PRIVACY_ERROR_PAGE_ASSET);
           void viewModel.markPrivacyPolicyLoaded();
         }}
-        shouldOverrideUrlLoading={({ url }) => (openOutsideLink(url) ? 'cancel' : 'allow')}
+        shouldOverrideUrlLoading={({ url }) =>
+          openOutsideLink(platform.urlLauncher, url) ? 'cancel' : 'allow'
+        }
       />
       {progress !== 100 && (
         <Box

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { mainDashboardConfig, secondDashboardConfig } from '../../config/generated/dashboards';
 import { pageIds } from '../../config/generated/routes';
@@ -8,20 +8,14 @@ import { settings } from '../../config/settings';
 import { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
 import { setPlatformOverrideForTesting, type AppPlatform } from '../../platform/platform/currentPlatform';
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
-import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { pageTheme } from '../../config/themes/pageTheme';
 import type { ActionItem } from '../../frame/ActionItem';
 import { SearchAction } from '../../frame/SearchAction';
 import { renderDashboardPage, testAppConfig } from './testing/dashboardTestFixtures';
 
-let launcher: RecordingUrlLauncher;
-beforeEach(() => {
-  launcher = new RecordingUrlLauncher();
-  setUrlLauncherForTesting(launcher);
-});
 afterEach(() => {
   setPlatformOverrideForTesting(undefined);
-  setUrlLauncherForTesting(undefined);
   setRateDialogServiceForTesting(undefined);
   vi.useRealTimers();
 });
@@ -85,7 +79,10 @@ describe('DashboardPage', () => {
   });
 
   it('opens a link card’s address outside the app', async () => {
-    await renderDashboardPage(mainDashboardConfig());
+    const launcher = new RecordingUrlLauncher();
+    await renderDashboardPage(mainDashboardConfig(), {
+      platform: fakePlatformServices({ urlLauncher: launcher }),
+    });
     fireEvent.click(screen.getByRole('button', { name: 'تقييم التطبيق' }));
     await act(async () => {});
     expect(launcher.launched).toEqual([settings().storeDetailsUrl]);

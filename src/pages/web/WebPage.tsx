@@ -3,6 +3,7 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';
 import { useBackInterceptor } from '../../platform/navigation/useBackInterceptor';
 import { useNavigator } from '../../platform/navigation/useNavigator';
+import { usePlatformServices } from '../../platform/services/PlatformServicesContext';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { WebView } from '../../platform/web-view/WebView';
@@ -46,6 +47,7 @@ function WebPageFrame({ config }: { config: WebPageConfig }) {
 function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: WebPageViewModel }) {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
+  const platform = usePlatformServices();
   const options: WebViewOptions = {
     useShouldOverrideUrlLoading: true,
     mediaPlaybackRequiresUserGesture: false,
@@ -71,7 +73,9 @@ function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: 
         void viewModel.controller?.loadErrorPage(WEB_ERROR_PAGE_ASSET);
         void viewModel.markWebPageLoaded();
       }}
-      shouldOverrideUrlLoading={(request) => handleWebLink(request, { appConfig, navigator })}
+      shouldOverrideUrlLoading={(request) =>
+        handleWebLink(request, { appConfig, navigator, urlLauncher: platform.urlLauncher })
+      }
     />
   );
 }

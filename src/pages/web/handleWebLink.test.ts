@@ -4,6 +4,7 @@ import { pageIds } from '../../config/generated/routes';
 import { namesArchiveConfig } from '../../config/generated/webPages';
 import type { AppConfig } from '../../config/model/AppConfig';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
+import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
 import { testAppConfig } from '../../frame/testing/renderInNavigator';
 import { launchExternalUrl } from '../../sharing/launchExternalUrl';
 import { handleWebLink } from './handleWebLink';
@@ -14,6 +15,7 @@ vi.mock('./openArchivePage', () => ({ openArchivePage: vi.fn(() => Promise.resol
 vi.mock('../../sharing/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }));
 
 const navigator = { name: 'the page navigator' } as unknown as NavigatorController;
+const urlLauncher = new RecordingUrlLauncher();
 const archive = pageIds.namesArchive;
 const dashboard = pageIds.mainDashboard;
 
@@ -82,7 +84,7 @@ describe('handleWebLink', () => {
     ['a packed file', 'http://localhost/downloaded_assets/x/index.html', 'allow', {}],
     ['another scheme', 'intent://scan/#Intent;end', 'allow', {}],
   ])('%s (%s): %s', (_label, url, decision, effect) => {
-    expect(handleWebLink({ url }, { appConfig, navigator })).toBe(decision);
+    expect(handleWebLink({ url }, { appConfig, navigator, urlLauncher })).toBe(decision);
 
     const configs = { archive: namesArchiveConfig(), dashboard: mainDashboardConfig() };
     expect(vi.mocked(navigateTo).mock.calls).toEqual(
@@ -91,7 +93,9 @@ describe('handleWebLink', () => {
     expect(vi.mocked(openArchivePage).mock.calls).toEqual(
       effect.opened ? [[navigator, ...effect.opened, configs.archive]] : [],
     );
-    expect(vi.mocked(launchExternalUrl).mock.calls).toEqual(effect.launched ? [[effect.launched]] : []);
+    expect(vi.mocked(launchExternalUrl).mock.calls).toEqual(
+      effect.launched ? [[urlLauncher, effect.launched]] : [],
+    );
   });
 
   it('writes a failure to resolve an in-app link to the developer log and leaves the link to the web view', () => {
@@ -101,9 +105,9 @@ describe('handleWebLink', () => {
         throw new Error('No page table');
       },
     } as unknown as AppConfig;
-    expect(handleWebLink({ url: `tessarov3://${dashboard}` }, { appConfig: broken, navigator })).toBe(
-      'allow',
-    );
+    expect(
+      handleWebLink({ url: `tessarov3://${dashboard}` }, { appConfig: broken, navigator, urlLauncher }),
+    ).toBe('allow');
     expect(debug).toHaveBeenCalledWith('[handleWebLink] No page table');
     expect(navigateTo).not.toHaveBeenCalled();
     debug.mockRestore();

@@ -2,6 +2,7 @@ import { navigateTo } from '../../navigation/navigateTo';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { WebPageConfig } from '../../config/model/WebPageConfig';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
+import type { UrlLauncher } from '../../platform/platform/UrlLauncher';
 import { developerLog } from '../../platform/platform/developerLog';
 import type { NavigationDecision } from '../../platform/web-view/NavigationDecision';
 import { openArchivePage } from './openArchivePage';
@@ -10,10 +11,14 @@ import { openOutsideLink } from './openOutsideLink';
 /** The in-app link prefixes; the test is case-sensitive, so "TESSAROV3://" is no in-app link. */
 const IN_APP_PREFIXES = ['tessaroV3://', 'tessarov3://'];
 
-/** What a page's links are routed with: the app configuration and the navigator of the page's route. */
+/**
+ * What a page's links are routed with: the app configuration, the navigator of the page's route and the
+ * launcher of links that leave the app.
+ */
 export interface WebLinkContext {
   readonly appConfig: AppConfig;
   readonly navigator: NavigatorController;
+  readonly urlLauncher: UrlLauncher;
 }
 
 /**
@@ -36,7 +41,7 @@ export function handleWebLink(
       return 'allow';
     }
   }
-  return openOutsideLink(url) ? 'cancel' : 'allow';
+  return openOutsideLink(context.urlLauncher, url) ? 'cancel' : 'allow';
 }
 
 function followInAppLink(url: string, { appConfig, navigator }: WebLinkContext): NavigationDecision {

@@ -14,6 +14,9 @@ import { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteTable } from '../../../platform/navigation/RouteBuilder';
 import { StackNavigatorController } from '../../../platform/navigation/StackNavigatorController';
 import { ScaffoldMessenger } from '../../../platform/navigation/ScaffoldMessenger';
+import type { PlatformServices } from '../../../platform/services/PlatformServices';
+import { PlatformServicesProvider } from '../../../platform/services/PlatformServicesContext';
+import { fakePlatformServices } from '../../../platform/services/testing/fakePlatformServices';
 import { MemoryPreferenceStore } from '../../../platform/storage/MemoryPreferenceStore';
 import { ThemeModelProvider } from '../../../platform/theme/ThemeModelProvider';
 import { DashboardPage } from '../DashboardPage';
@@ -28,11 +31,16 @@ export function testAppConfig(): AppConfig {
 
 /**
  * Renders the page of `config` as the top route of a navigator whose table also holds every configured page
- * (drawn as its route text) and "/about". With `below`, a first page lies under the dashboard.
+ * (drawn as its route text) and "/about". With `below`, a first page lies under the dashboard. The
+ * platform's facilities are doubles unless `platform` is handed in.
  */
 export async function renderDashboardPage(
   config: DashboardPageConfig,
-  { appConfig = testAppConfig(), below = false }: { appConfig?: AppConfig; below?: boolean } = {},
+  {
+    appConfig = testAppConfig(),
+    below = false,
+    platform = fakePlatformServices(),
+  }: { appConfig?: AppConfig; below?: boolean; platform?: PlatformServices } = {},
 ) {
   const rateDialog = new RateDialogService({ preferenceStore: async () => new MemoryPreferenceStore() });
   rateDialog.startRating(appConfig);
@@ -51,13 +59,15 @@ export async function renderDashboardPage(
   });
   if (below) void navigator.pushNamed(config.route);
   render(
-    <AppConfigProvider config={appConfig}>
-      <ThemeModelProvider model={appConfig.theme}>
-        <ScaffoldMessenger>
-          <Navigator controller={navigator} />
-        </ScaffoldMessenger>
-      </ThemeModelProvider>
-    </AppConfigProvider>,
+    <PlatformServicesProvider services={platform}>
+      <AppConfigProvider config={appConfig}>
+        <ThemeModelProvider model={appConfig.theme}>
+          <ScaffoldMessenger>
+            <Navigator controller={navigator} />
+          </ScaffoldMessenger>
+        </ThemeModelProvider>
+      </AppConfigProvider>
+    </PlatformServicesProvider>,
   );
   await act(async () => {});
   return navigator;

@@ -10,7 +10,7 @@ import { SearchType } from '../config/model/SearchType';
 import { renderInNavigator, testAppConfig } from '../frame/testing/renderInNavigator';
 import { setDebugPrint, type DebugPrintFn } from '../platform/platform/debugPrint';
 import type { CachedFile } from '../platform/storage/FileCache';
-import { setFileCacheForTesting } from '../platform/storage/getFileCache';
+import { fakePlatformServices } from '../platform/services/testing/fakePlatformServices';
 import { HttpStatusError } from '../platform/storage/HttpStatusError';
 import { markConnectionError } from '../platform/storage/isConnectionError';
 import { fakeThemeModel } from '../platform/theme/fakeThemeModel';
@@ -78,6 +78,9 @@ async function openPage() {
   const view = renderInNavigator(
     { '/podcast': () => <PageForEntry entry={appConfig.pages[0]} /> },
     appConfig,
+    '/start',
+    undefined,
+    fakePlatformServices({ fileCache: cache }),
   );
   await act(async () => void view.navigator.pushNamed('/podcast'));
   return view;
@@ -89,7 +92,6 @@ const spinner = () => screen.queryByRole('progressbar');
 beforeAll(loadPageChunks);
 beforeEach(() => {
   cache = new HeldFileCache();
-  setFileCacheForTesting(cache);
   const rate = new RateDialogService();
   rate.startRating(appConfig);
   setRateDialogServiceForTesting(rate);
@@ -98,7 +100,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setFileCacheForTesting(undefined);
   setRateDialogServiceForTesting(undefined);
   setDebugPrint(previousPrint);
   vi.restoreAllMocks();

@@ -3,6 +3,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { FullScreenAdLayer } from '../ads/FullScreenAdLayer';
 import { ActiveAudioViewModel } from '../audio/ActiveAudioViewModel';
 import { ActiveAudioViewModelContext } from '../audio/ActiveAudioViewModelContext';
+import type { AudioPlayerServices } from '../audio/AudioPlayerViewModel';
+import { AudioPlayerServicesProvider } from '../audio/AudioPlayerServicesContext';
+import { createAudioPlayerServices } from '../audio/createAudioPlayerServices';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { AppState } from '../config/model/AppState';
 import { CrashNavigatorObserver } from '../platform/crash/CrashNavigatorObserver';
@@ -34,6 +37,7 @@ export interface RootAppProps {
 
 interface RootAppServices {
   activeAudio: ActiveAudioViewModel;
+  audio: AudioPlayerServices;
   navigator: StackNavigatorController;
 }
 
@@ -51,7 +55,7 @@ function createServices({ config, platform, history }: RootAppProps): RootAppSer
     ],
     history,
   });
-  return { activeAudio, navigator };
+  return { activeAudio, audio: createAudioPlayerServices(platform, config.packageName), navigator };
 }
 
 /** The root view: app-wide values, the route table on one navigator, the app theme and the rate dialog. */
@@ -72,15 +76,17 @@ export function RootApp(props: RootAppProps) {
     <PlatformServicesProvider services={props.platform}>
       <AppConfigProvider config={config}>
         <ViewModelProvider context={ActiveAudioViewModelContext} value={services.activeAudio}>
-          <ThemeModelProvider model={config.theme}>
-            <CssBaseline />
-            <ScaffoldMessenger>
-              <div style={{ height: '100dvh' }}>
-                <Navigator controller={services.navigator} />
-              </div>
-              <FullScreenAdLayer navigator={services.navigator} />
-            </ScaffoldMessenger>
-          </ThemeModelProvider>
+          <AudioPlayerServicesProvider services={services.audio}>
+            <ThemeModelProvider model={config.theme}>
+              <CssBaseline />
+              <ScaffoldMessenger>
+                <div style={{ height: '100dvh' }}>
+                  <Navigator controller={services.navigator} />
+                </div>
+                <FullScreenAdLayer navigator={services.navigator} />
+              </ScaffoldMessenger>
+            </ThemeModelProvider>
+          </AudioPlayerServicesProvider>
         </ViewModelProvider>
       </AppConfigProvider>
     </PlatformServicesProvider>

@@ -10,6 +10,7 @@ import { profileRenders } from '../../testing/profileRenders';
 import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ActiveAudioViewModel } from '../ActiveAudioViewModel';
+import { AudioPlayerServicesProvider } from '../AudioPlayerServicesContext';
 import { fakeServices, settle } from '../testing/handlerFixtures';
 import { PLAYER_ROUTE, testPlaylist } from '../testing/playerFixtures';
 import * as tracksModule from '../tracksToMediaItems';
@@ -55,7 +56,14 @@ async function openPage(
   { config = pageConfig(playlist), wrap = (page: ReactNode) => page } = {},
 ) {
   const view = renderInNavigator(
-    { [PLAYER_ROUTE]: () => wrap(<AudioPlayerPage config={config} services={fixture.services} />) },
+    {
+      [PLAYER_ROUTE]: () =>
+        wrap(
+          <AudioPlayerServicesProvider services={fixture.services}>
+            <AudioPlayerPage config={config} />
+          </AudioPlayerServicesProvider>,
+        ),
+    },
     appConfig,
     '/start',
     activeAudio,

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useAppConfig } from '../../config/AppConfigContext';
 import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
 import { PageScaffold } from '../../frame/PageScaffold';
 import { AnimationController } from '../../platform/animation/AnimationController';
@@ -12,7 +11,7 @@ import { ActivePlayerStatus } from '../ActivePlayerStatus';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import type { AudioPlayerServices, AudioPlayerViewModel } from '../AudioPlayerViewModel';
 import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
-import { defaultAudioPlayerServices } from '../defaultAudioPlayerServices';
+import { useAudioPlayerServices } from '../AudioPlayerServicesContext';
 import { PlaylistPlayerViewModel } from '../PlaylistPlayerViewModel';
 import { buildSetAsActions } from '../ringtone/buildSetAsActions';
 import { TracksStatus } from '../TracksStatus';
@@ -21,27 +20,19 @@ import { useErrorSnackBar } from './useErrorSnackBar';
 
 export interface AudioPlayerPageProps {
   readonly config: AudioPlayerPageConfig;
-  /** Tests hand in their own player and service. */
-  readonly services?: AudioPlayerServices;
 }
 
 const LIST_DURATION_MS = 200;
 
 /** The page of a configured playlist: its tracks, and while it owns the background service the full player. */
-export function AudioPlayerPage({ config, services }: AudioPlayerPageProps) {
+export function AudioPlayerPage({ config }: AudioPlayerPageProps) {
   const activeAudio = useViewModel(ActiveAudioViewModelContext);
-  const { packageName } = useAppConfig();
+  const services = useAudioPlayerServices();
   return (
     <ViewModelProvider
       key={playlistKey(config)}
       context={AudioPlayerViewModelContext}
-      create={() =>
-        createPlaylistPlayerViewModel(
-          config,
-          activeAudio,
-          services ?? defaultAudioPlayerServices(packageName),
-        )
-      }
+      create={() => createPlaylistPlayerViewModel(config, activeAudio, services)}
     >
       <AudioPlayerPageContent config={config} />
     </ViewModelProvider>

@@ -9,13 +9,13 @@ import { fakeServices } from '../../audio/testing/handlerFixtures';
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
 import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
-import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { Enclosure } from '../feed/Enclosure';
 import { Podcast } from '../feed/Podcast';
 import { PodcastEpisode, type PodcastEpisodeFields } from '../feed/PodcastEpisode';
 import { EpisodeNotesView } from './EpisodeNotesView';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 
 const ROUTE = '/podcast_1660291144_5d66bec7df';
 
@@ -35,7 +35,7 @@ function renderNotes(podcast: Podcast, fields: Partial<AudioPlayerStateFields> =
     ROUTE,
     new ActiveAudioViewModel(async () => {}),
     services,
-    Promise.resolve(new MemoryPreferenceStore()),
+    fakePlatformServices(),
   );
   player.update(fields);
   const seek = vi.spyOn(player, 'seek').mockResolvedValue();

@@ -9,13 +9,13 @@ import { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
 import { SearchType } from '../../config/model/SearchType';
 import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
-import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { profileRenders } from '../../testing/profileRenders';
 import { Enclosure } from '../feed/Enclosure';
 import { Podcast } from '../feed/Podcast';
 import { PodcastEpisode } from '../feed/PodcastEpisode';
 import { EpisodePlayerPage } from './EpisodePlayerPage';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 
 const ROUTE = '/podcast_1';
 const config = new PodcastPageConfig({
@@ -51,12 +51,7 @@ describe('EpisodePlayerPage', () => {
     const profile = profileRenders();
     const { services, players } = fakeServices();
     const activeAudio = new ActiveAudioViewModel(async () => {});
-    const player = new PodcastPlayerViewModel(
-      ROUTE,
-      activeAudio,
-      services,
-      Promise.resolve(new MemoryPreferenceStore()),
-    );
+    const player = new PodcastPlayerViewModel(ROUTE, activeAudio, services, fakePlatformServices());
     const view = renderInNavigator(
       {
         '/episode': () =>

@@ -3,6 +3,7 @@ import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageCo
 import { PageScaffold } from '../../frame/PageScaffold';
 import { AnimationController } from '../../platform/animation/AnimationController';
 import { useScaffoldMessenger } from '../../platform/navigation/useScaffoldMessenger';
+import { usePlatformServices } from '../../platform/services/PlatformServicesContext';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
@@ -67,6 +68,7 @@ function AudioPlayerPageContent({ config }: { config: AudioPlayerPageConfig }) {
   const [listController] = useState(() => new AnimationController(LIST_DURATION_MS));
   useEffect(() => () => listController.dispose(), [listController]);
   const messenger = useScaffoldMessenger();
+  const platform = usePlatformServices();
   const showError = useErrorSnackBar(config);
   // The frame only listens: the body follows the states itself, so a position tick leaves the frame alone.
   useViewModelConsumer(player, {
@@ -85,12 +87,15 @@ function AudioPlayerPageContent({ config }: { config: AudioPlayerPageConfig }) {
       tracksLoaded
         ? config.copyWith({
             actions: [
-              ...buildSetAsActions(config.offerSetAsAlarm, config.offerSetAsNotification, player),
+              ...buildSetAsActions(config.offerSetAsAlarm, config.offerSetAsNotification, {
+                viewModel: player,
+                platform,
+              }),
               ...config.actions,
             ],
           })
         : config,
-    [tracksLoaded, config, player],
+    [tracksLoaded, config, player, platform],
   );
   return (
     <PageScaffold config={pageConfig}>

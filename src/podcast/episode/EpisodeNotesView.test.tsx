@@ -7,7 +7,8 @@ import { AudioPlayerViewModelContext } from '../../audio/AudioPlayerViewModelCon
 import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import { fakeServices } from '../../audio/testing/handlerFixtures';
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
-import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
+import type { PlatformServices } from '../../platform/services/PlatformServices';
+import { PlatformServicesProvider } from '../../platform/services/PlatformServicesContext';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
@@ -29,7 +30,11 @@ function podcastOf(...episodes: Omit<PodcastEpisodeFields, 'enclosure'>[]): Podc
   });
 }
 
-function renderNotes(podcast: Podcast, fields: Partial<AudioPlayerStateFields> = {}) {
+function renderNotes(
+  podcast: Podcast,
+  fields: Partial<AudioPlayerStateFields> = {},
+  platform: PlatformServices = fakePlatformServices(),
+) {
   const { services } = fakeServices();
   const player = new PodcastPlayerViewModel(
     ROUTE,
@@ -40,22 +45,21 @@ function renderNotes(podcast: Podcast, fields: Partial<AudioPlayerStateFields> =
   player.update(fields);
   const seek = vi.spyOn(player, 'seek').mockResolvedValue();
   const view = render(
-    <ThemeModelProvider model={fakeThemeModel()}>
-      <div id="outside" className="app-shell" style={{ color: 'rgb(1, 2, 3)' }}>
-        The app
-      </div>
-      <ViewModelProvider context={AudioPlayerViewModelContext} value={player}>
-        <EpisodeNotesView podcast={podcast} />
-      </ViewModelProvider>
-    </ThemeModelProvider>,
+    <PlatformServicesProvider services={platform}>
+      <ThemeModelProvider model={fakeThemeModel()}>
+        <div id="outside" className="app-shell" style={{ color: 'rgb(1, 2, 3)' }}>
+          The app
+        </div>
+        <ViewModelProvider context={AudioPlayerViewModelContext} value={player}>
+          <EpisodeNotesView podcast={podcast} />
+        </ViewModelProvider>
+      </ThemeModelProvider>
+    </PlatformServicesProvider>,
   );
   return { player, seek, notes: screen.getByTestId('episode-notes'), ...view };
 }
 
-afterEach(() => {
-  setUrlLauncherForTesting(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('EpisodeNotesView', () => {
   const podcast = podcastOf(
@@ -95,7 +99,6 @@ describe('EpisodeNotesView', () => {
 
   it('shows hostile notes without running anything, loading frames or reaching the app around them', async () => {
     const launcher = new RecordingUrlLauncher();
-    setUrlLauncherForTesting(launcher);
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const ran = "document.documentElement.setAttribute('data-ran', 'yes')";
     const hostile = [
@@ -119,7 +122,11 @@ describe('EpisodeNotesView', () => {
       `<video src="x.mp4" autoplay onplay="${ran}"></video>`,
     ].join('');
     const outside = () => document.getElementById('outside')?.outerHTML;
-    const { notes, seek } = renderNotes(podcastOf({ title: 'A', notes: hostile }));
+    const { notes, seek } = renderNotes(
+      podcastOf({ title: 'A', notes: hostile }),
+      {},
+      fakePlatformServices({ urlLauncher: launcher }),
+    );
     const before = {
       outside: outside(),
       title: document.title,

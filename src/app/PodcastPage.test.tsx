@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPageChunks } from './pageChunks';
 import { PageForEntry } from './PageForEntry';
-import { RateDialogService, setRateDialogServiceForTesting } from '../rate/RateDialogService';
 import { PodcastComponent } from '../config/model/PageComponent';
 import { PodcastPageConfig } from '../config/model/PodcastPageConfig';
 import { SearchType } from '../config/model/SearchType';
@@ -92,15 +91,11 @@ const spinner = () => screen.queryByRole('progressbar');
 beforeAll(loadPageChunks);
 beforeEach(() => {
   cache = new HeldFileCache();
-  const rate = new RateDialogService();
-  rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
   previousPrint = setDebugPrint(() => {});
   screenOf(360, 740, false);
 });
 
 afterEach(() => {
-  setRateDialogServiceForTesting(undefined);
   setDebugPrint(previousPrint);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

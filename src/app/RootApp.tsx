@@ -23,7 +23,8 @@ import { buildRouteTable } from './buildRouteTable';
 import { getNavigationHandlerRegistry } from '../navigation/NavigationHandlerRegistry';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import { PageRouteObserver } from '../navigation/PageRouteObserver';
-import { getRateDialogService } from '../rate/RateDialogService';
+import { RateDialogService } from '../rate/RateDialogService';
+import { RateDialogServiceProvider } from '../rate/RateDialogServiceContext';
 import { settings } from '../config/settings';
 
 export interface RootAppProps {
@@ -38,12 +39,14 @@ export interface RootAppProps {
 interface RootAppServices {
   activeAudio: ActiveAudioViewModel;
   audio: AudioPlayerServices;
+  rateDialog: RateDialogService;
   navigator: StackNavigatorController;
 }
 
 function createServices({ config, platform, history }: RootAppProps): RootAppServices {
   // Before any page is built: every page frame asks the service after it is drawn.
-  getRateDialogService().startRating(config);
+  const rateDialog = RateDialogService.over(platform);
+  rateDialog.startRating(config);
   const activeAudio = new ActiveAudioViewModel();
   const navigator = new StackNavigatorController({
     routes: buildRouteTable(config),
@@ -55,7 +58,12 @@ function createServices({ config, platform, history }: RootAppProps): RootAppSer
     ],
     history,
   });
-  return { activeAudio, audio: createAudioPlayerServices(platform, config.packageName), navigator };
+  return {
+    activeAudio,
+    audio: createAudioPlayerServices(platform, config.packageName),
+    rateDialog,
+    navigator,
+  };
 }
 
 /** The root view: app-wide values, the route table on one navigator, the app theme and the rate dialog. */
@@ -77,15 +85,17 @@ export function RootApp(props: RootAppProps) {
       <AppConfigProvider config={config}>
         <ViewModelProvider context={ActiveAudioViewModelContext} value={services.activeAudio}>
           <AudioPlayerServicesProvider services={services.audio}>
-            <ThemeModelProvider model={config.theme}>
-              <CssBaseline />
-              <ScaffoldMessenger>
-                <div style={{ height: '100dvh' }}>
-                  <Navigator controller={services.navigator} />
-                </div>
-                <FullScreenAdLayer navigator={services.navigator} />
-              </ScaffoldMessenger>
-            </ThemeModelProvider>
+            <RateDialogServiceProvider service={services.rateDialog}>
+              <ThemeModelProvider model={config.theme}>
+                <CssBaseline />
+                <ScaffoldMessenger>
+                  <div style={{ height: '100dvh' }}>
+                    <Navigator controller={services.navigator} />
+                  </div>
+                  <FullScreenAdLayer navigator={services.navigator} />
+                </ScaffoldMessenger>
+              </ThemeModelProvider>
+            </RateDialogServiceProvider>
           </AudioPlayerServicesProvider>
         </ViewModelProvider>
       </AppConfigProvider>

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
 import { AudioPlaylist } from '../../config/model/AudioPlaylist';
 import { SearchType } from '../../config/model/SearchType';
@@ -38,16 +37,7 @@ function pageConfig(
 
 const appConfig = testAppConfig({ theme: fakeThemeModel() });
 
-beforeEach(() => {
-  const rate = new RateDialogService();
-  rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
-});
-
-afterEach(() => {
-  setRateDialogServiceForTesting(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 async function openPage(
   playlist = testPlaylist(3),

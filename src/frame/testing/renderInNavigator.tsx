@@ -17,6 +17,8 @@ import type { PlatformServices } from '../../platform/services/PlatformServices'
 import { PlatformServicesProvider } from '../../platform/services/PlatformServicesContext';
 import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
+import { RateDialogService } from '../../rate/RateDialogService';
+import { RateDialogServiceProvider } from '../../rate/RateDialogServiceContext';
 
 /** Test helper: the generated app configuration with some fields replaced; the rate dialog is off. */
 export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig {
@@ -26,8 +28,8 @@ export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig
 
 /**
  * Test helper: draws a navigator over `routes` (plus "/start", a plain start page) as the root app does,
- * under the app configuration, its theme, the app-wide active-audio holder, audio services over `platform`
- * and a snack-bar messenger; the navigator starts at initialRoute. The platform's facilities are doubles
+ * under the app configuration, its theme, the app-wide active-audio holder, audio services over `platform`,
+ * a rate dialog service started with `appConfig` and a snack-bar messenger; the navigator starts at initialRoute. The platform's facilities are doubles
  * unless `platform` is handed in.
  */
 export function renderInNavigator(
@@ -43,22 +45,26 @@ export function renderInNavigator(
     history: new FakeNavigationHistory(),
   });
   const audio = createAudioPlayerServices(platform, appConfig.packageName);
+  const rateDialog = RateDialogService.over(platform);
+  rateDialog.startRating(appConfig);
   const view = render(
     <PlatformServicesProvider services={platform}>
       <AppConfigProvider config={appConfig}>
         <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
           <AudioPlayerServicesProvider services={audio}>
-            <ThemeModelProvider model={appConfig.theme}>
-              <ScaffoldMessenger>
-                <div style={{ height: 640 }}>
-                  <Navigator controller={navigator} />
-                </div>
-              </ScaffoldMessenger>
-            </ThemeModelProvider>
+            <RateDialogServiceProvider service={rateDialog}>
+              <ThemeModelProvider model={appConfig.theme}>
+                <ScaffoldMessenger>
+                  <div style={{ height: 640 }}>
+                    <Navigator controller={navigator} />
+                  </div>
+                </ScaffoldMessenger>
+              </ThemeModelProvider>
+            </RateDialogServiceProvider>
           </AudioPlayerServicesProvider>
         </ViewModelProvider>
       </AppConfigProvider>
     </PlatformServicesProvider>,
   );
-  return { navigator, activeAudio, platform, audio, ...view };
+  return { navigator, activeAudio, platform, audio, rateDialog, ...view };
 }

@@ -1,6 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { aboutPageConfig } from '../../config/generated/aboutPage';
 import { AboutPageConfig } from '../../config/model/AboutPageConfig';
 import { PageRoute } from '../../platform/navigation/PageRoute';
@@ -37,14 +36,10 @@ function columnItems(): string[] {
 
 beforeEach(() => {
   fakeWebViews.length = 0;
-  const rate = new RateDialogService();
-  rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
   launcher = new RecordingUrlLauncher();
   setUrlLauncherForTesting(launcher);
 });
 afterEach(() => {
-  setRateDialogServiceForTesting(undefined);
   setUrlLauncherForTesting(undefined);
 });
 

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
+import { describe, expect, it } from 'vitest';
 import { ActiveAudioViewModel } from '../../audio/ActiveAudioViewModel';
 import { AudioPlayerViewModelContext } from '../../audio/AudioPlayerViewModelContext';
 import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
@@ -37,14 +36,6 @@ const podcast = new Podcast({
   ),
 });
 const appConfig = testAppConfig({ theme: fakeThemeModel() });
-
-beforeEach(() => {
-  const rate = new RateDialogService();
-  rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
-});
-
-afterEach(() => setRateDialogServiceForTesting(undefined));
 
 describe('EpisodePlayerPage', () => {
   it('while only the position moves, redraws the seek bar and its step buttons, not the frame or the player', async () => {

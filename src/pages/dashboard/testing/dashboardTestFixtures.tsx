@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { adUnitFactories } from '../../../ads/adUnitFactories';
 import { AppConfigProvider } from '../../../config/AppConfigContext';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../../rate/RateDialogService';
+import { RateDialogService } from '../../../rate/RateDialogService';
+import { RateDialogServiceProvider } from '../../../rate/RateDialogServiceContext';
 import { setAdUnitFactories } from '../../../config/generated/adUnits';
 import { buildAppConfig } from '../../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../../config/model/AppConfig';
@@ -14,7 +15,7 @@ import { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteTable } from '../../../platform/navigation/RouteBuilder';
 import { StackNavigatorController } from '../../../platform/navigation/StackNavigatorController';
 import { ScaffoldMessenger } from '../../../platform/navigation/ScaffoldMessenger';
-import { MemoryPreferenceStore } from '../../../platform/storage/MemoryPreferenceStore';
+import { fakePlatformServices } from '../../../platform/services/testing/fakePlatformServices';
 import { ThemeModelProvider } from '../../../platform/theme/ThemeModelProvider';
 import { DashboardPage } from '../DashboardPage';
 import { NativeAdCardView } from '../NativeAdCardView';
@@ -34,9 +35,8 @@ export async function renderDashboardPage(
   config: DashboardPageConfig,
   { appConfig = testAppConfig(), below = false }: { appConfig?: AppConfig; below?: boolean } = {},
 ) {
-  const rateDialog = new RateDialogService({ preferenceStore: async () => new MemoryPreferenceStore() });
+  const rateDialog = RateDialogService.over(fakePlatformServices());
   rateDialog.startRating(appConfig);
-  setRateDialogServiceForTesting(rateDialog);
 
   const routes: Record<string, RouteTable[string]> = {
     '/start': () => 'start page',
@@ -52,11 +52,13 @@ export async function renderDashboardPage(
   if (below) void navigator.pushNamed(config.route);
   render(
     <AppConfigProvider config={appConfig}>
-      <ThemeModelProvider model={appConfig.theme}>
-        <ScaffoldMessenger>
-          <Navigator controller={navigator} />
-        </ScaffoldMessenger>
-      </ThemeModelProvider>
+      <RateDialogServiceProvider service={rateDialog}>
+        <ThemeModelProvider model={appConfig.theme}>
+          <ScaffoldMessenger>
+            <Navigator controller={navigator} />
+          </ScaffoldMessenger>
+        </ThemeModelProvider>
+      </RateDialogServiceProvider>
     </AppConfigProvider>,
   );
   await act(async () => {});

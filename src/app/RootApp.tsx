@@ -25,6 +25,8 @@ import { OrientationObserver } from '../navigation/OrientationObserver';
 import { PageRouteObserver } from '../navigation/PageRouteObserver';
 import { RateDialogService } from '../rate/RateDialogService';
 import { RateDialogServiceProvider } from '../rate/RateDialogServiceContext';
+import { PackedAssetReader } from '../pages/web/PackedAssetReader';
+import { PackedAssetReaderProvider } from '../pages/web/PackedAssetReaderContext';
 import { settings } from '../config/settings';
 
 export interface RootAppProps {
@@ -40,6 +42,7 @@ interface RootAppServices {
   activeAudio: ActiveAudioViewModel;
   audio: AudioPlayerServices;
   rateDialog: RateDialogService;
+  packedAssets: PackedAssetReader;
   navigator: StackNavigatorController;
 }
 
@@ -62,6 +65,7 @@ function createServices({ config, platform, history }: RootAppProps): RootAppSer
     activeAudio,
     audio: createAudioPlayerServices(platform, config.packageName),
     rateDialog,
+    packedAssets: new PackedAssetReader(),
     navigator,
   };
 }
@@ -86,15 +90,17 @@ export function RootApp(props: RootAppProps) {
         <ViewModelProvider context={ActiveAudioViewModelContext} value={services.activeAudio}>
           <AudioPlayerServicesProvider services={services.audio}>
             <RateDialogServiceProvider service={services.rateDialog}>
-              <ThemeModelProvider model={config.theme}>
-                <CssBaseline />
-                <ScaffoldMessenger>
-                  <div style={{ height: '100dvh' }}>
-                    <Navigator controller={services.navigator} />
-                  </div>
-                  <FullScreenAdLayer navigator={services.navigator} />
-                </ScaffoldMessenger>
-              </ThemeModelProvider>
+              <PackedAssetReaderProvider reader={services.packedAssets}>
+                <ThemeModelProvider model={config.theme}>
+                  <CssBaseline />
+                  <ScaffoldMessenger>
+                    <div style={{ height: '100dvh' }}>
+                      <Navigator controller={services.navigator} />
+                    </div>
+                    <FullScreenAdLayer navigator={services.navigator} />
+                  </ScaffoldMessenger>
+                </ThemeModelProvider>
+              </PackedAssetReaderProvider>
             </RateDialogServiceProvider>
           </AudioPlayerServicesProvider>
         </ViewModelProvider>

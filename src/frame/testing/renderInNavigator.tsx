@@ -19,6 +19,8 @@ import { fakePlatformServices } from '../../platform/services/testing/fakePlatfo
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { RateDialogService } from '../../rate/RateDialogService';
 import { RateDialogServiceProvider } from '../../rate/RateDialogServiceContext';
+import { PackedAssetReader } from '../../pages/web/PackedAssetReader';
+import { PackedAssetReaderProvider } from '../../pages/web/PackedAssetReaderContext';
 
 /** Test helper: the generated app configuration with some fields replaced; the rate dialog is off. */
 export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig {
@@ -29,7 +31,7 @@ export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig
 /**
  * Test helper: draws a navigator over `routes` (plus "/start", a plain start page) as the root app does,
  * under the app configuration, its theme, the app-wide active-audio holder, audio services over `platform`,
- * a rate dialog service started with `appConfig` and a snack-bar messenger; the navigator starts at initialRoute. The platform's facilities are doubles
+ * a rate dialog service started with `appConfig`, a reader of packed files and a snack-bar messenger; the navigator starts at initialRoute. The platform's facilities are doubles
  * unless `platform` is handed in.
  */
 export function renderInNavigator(
@@ -53,13 +55,15 @@ export function renderInNavigator(
         <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
           <AudioPlayerServicesProvider services={audio}>
             <RateDialogServiceProvider service={rateDialog}>
-              <ThemeModelProvider model={appConfig.theme}>
-                <ScaffoldMessenger>
-                  <div style={{ height: 640 }}>
-                    <Navigator controller={navigator} />
-                  </div>
-                </ScaffoldMessenger>
-              </ThemeModelProvider>
+              <PackedAssetReaderProvider reader={new PackedAssetReader()}>
+                <ThemeModelProvider model={appConfig.theme}>
+                  <ScaffoldMessenger>
+                    <div style={{ height: 640 }}>
+                      <Navigator controller={navigator} />
+                    </div>
+                  </ScaffoldMessenger>
+                </ThemeModelProvider>
+              </PackedAssetReaderProvider>
             </RateDialogServiceProvider>
           </AudioPlayerServicesProvider>
         </ViewModelProvider>

@@ -10,6 +10,7 @@ import type { WebViewOptions } from '../../platform/web-view/WebViewOptions';
 import { PageScaffold } from '../../frame/PageScaffold';
 import { handleWebBack } from './handleWebBack';
 import { handleWebLink } from './handleWebLink';
+import { usePackedAssetReader } from './PackedAssetReaderContext';
 import { refreshAction } from './refreshAction';
 import { WEB_ERROR_PAGE_ASSET } from './webErrorPage';
 import { WebPageViewModel } from './WebPageViewModel';
@@ -46,6 +47,7 @@ function WebPageFrame({ config }: { config: WebPageConfig }) {
 function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: WebPageViewModel }) {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
+  const packedAssets = usePackedAssetReader();
   const options: WebViewOptions = {
     useShouldOverrideUrlLoading: true,
     mediaPlaybackRequiresUserGesture: false,
@@ -71,7 +73,7 @@ function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: 
         void viewModel.controller?.loadErrorPage(WEB_ERROR_PAGE_ASSET);
         void viewModel.markWebPageLoaded();
       }}
-      shouldOverrideUrlLoading={(request) => handleWebLink(request, { appConfig, navigator })}
+      shouldOverrideUrlLoading={(request) => handleWebLink(request, { appConfig, navigator, packedAssets })}
     />
   );
 }

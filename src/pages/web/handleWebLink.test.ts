@@ -8,12 +8,14 @@ import { testAppConfig } from '../../frame/testing/renderInNavigator';
 import { launchExternalUrl } from '../sharing/launchExternalUrl';
 import { handleWebLink } from './handleWebLink';
 import { openArchivePage } from './openArchivePage';
+import { PackedAssetReader } from './PackedAssetReader';
 
 vi.mock('../../navigation/navigateTo', () => ({ navigateTo: vi.fn() }));
 vi.mock('./openArchivePage', () => ({ openArchivePage: vi.fn(() => Promise.resolve()) }));
 vi.mock('../sharing/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }));
 
 const navigator = { name: 'the page navigator' } as unknown as NavigatorController;
+const packedAssets = new PackedAssetReader();
 const archive = pageIds.namesArchive;
 const dashboard = pageIds.mainDashboard;
 
@@ -82,14 +84,14 @@ describe('handleWebLink', () => {
     ['a packed file', 'http://localhost/downloaded_assets/x/index.html', 'allow', {}],
     ['another scheme', 'intent://scan/#Intent;end', 'allow', {}],
   ])('%s (%s): %s', (_label, url, decision, effect) => {
-    expect(handleWebLink({ url }, { appConfig, navigator })).toBe(decision);
+    expect(handleWebLink({ url }, { appConfig, navigator, packedAssets })).toBe(decision);
 
     const configs = { archive: namesArchiveConfig(), dashboard: mainDashboardConfig() };
     expect(vi.mocked(navigateTo).mock.calls).toEqual(
       effect.navigated ? [[configs[effect.navigated], navigator]] : [],
     );
     expect(vi.mocked(openArchivePage).mock.calls).toEqual(
-      effect.opened ? [[navigator, ...effect.opened, configs.archive]] : [],
+      effect.opened ? [[navigator, ...effect.opened, configs.archive, packedAssets]] : [],
     );
     expect(vi.mocked(launchExternalUrl).mock.calls).toEqual(effect.launched ? [[effect.launched]] : []);
   });
@@ -101,9 +103,9 @@ describe('handleWebLink', () => {
         throw new Error('No page table');
       },
     } as unknown as AppConfig;
-    expect(handleWebLink({ url: `tessarov3://${dashboard}` }, { appConfig: broken, navigator })).toBe(
-      'allow',
-    );
+    expect(
+      handleWebLink({ url: `tessarov3://${dashboard}` }, { appConfig: broken, navigator, packedAssets }),
+    ).toBe('allow');
     expect(debug).toHaveBeenCalledWith('[handleWebLink] No page table');
     expect(navigateTo).not.toHaveBeenCalled();
     debug.mockRestore();

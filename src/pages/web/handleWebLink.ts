@@ -5,15 +5,20 @@ import type { NavigatorController } from '../../platform/navigation/NavigatorCon
 import { developerLog } from '../../platform/platform/developerLog';
 import type { NavigationDecision } from '../../platform/web-view/NavigationDecision';
 import { openArchivePage } from './openArchivePage';
+import type { PackedAssetReader } from './PackedAssetReader';
 import { openOutsideLink } from './openOutsideLink';
 
 /** The in-app link prefixes; the test is case-sensitive, so "TESSAROV3://" is no in-app link. */
 const IN_APP_PREFIXES = ['tessaroV3://', 'tessarov3://'];
 
-/** What a page's links are routed with: the app configuration and the navigator of the page's route. */
+/**
+ * What a page's links are routed with: the app configuration, the navigator of the page's route and the
+ * reader of the app's packed files.
+ */
 export interface WebLinkContext {
   readonly appConfig: AppConfig;
   readonly navigator: NavigatorController;
+  readonly packedAssets: PackedAssetReader;
 }
 
 /**
@@ -39,7 +44,10 @@ export function handleWebLink(
   return openOutsideLink(url) ? 'cancel' : 'allow';
 }
 
-function followInAppLink(url: string, { appConfig, navigator }: WebLinkContext): NavigationDecision {
+function followInAppLink(
+  url: string,
+  { appConfig, navigator, packedAssets }: WebLinkContext,
+): NavigationDecision {
   const afterScheme = url.slice(url.indexOf('://') + 3);
   const nextScheme = afterScheme.indexOf('://');
   const rest = nextScheme < 0 ? afterScheme : afterScheme.slice(0, nextScheme);
@@ -49,7 +57,8 @@ function followInAppLink(url: string, { appConfig, navigator }: WebLinkContext):
   const route = '/' + pageId;
   const target = appConfig.pages.find((entry) => entry.config.route === route)?.config;
   if (!target) return 'cancel';
-  if (target instanceof WebPageConfig && path !== '') void openArchivePage(navigator, route, path, target);
+  if (target instanceof WebPageConfig && path !== '')
+    void openArchivePage(navigator, route, path, target, packedAssets);
   else navigateTo(target, navigator);
   return 'cancel';
 }

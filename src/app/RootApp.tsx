@@ -88,9 +88,9 @@ export function RootApp(props: RootAppProps) {
     <PlatformServicesProvider services={props.platform}>
       <AppConfigProvider config={config}>
         <ViewModelProvider context={ActiveAudioViewModelContext} value={services.activeAudio}>
-          <AudioPlayerServicesProvider services={services.audio}>
-            <RateDialogServiceProvider service={services.rateDialog}>
-              <PackedAssetReaderProvider reader={services.packedAssets}>
+          <AudioPlayerServicesProvider value={services.audio}>
+            <RateDialogServiceProvider value={services.rateDialog}>
+              <PackedAssetReaderProvider value={services.packedAssets}>
                 <ThemeModelProvider model={config.theme}>
                   <CssBaseline />
                   <ScaffoldMessenger>

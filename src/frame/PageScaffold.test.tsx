@@ -50,7 +50,7 @@ let log: string[];
 async function openFrame(config: PageConfig, { alone = false, rateDialog = rate } = {}) {
   const routes = {
     [config.route]: () => (
-      <RateDialogServiceProvider service={rateDialog}>
+      <RateDialogServiceProvider value={rateDialog}>
         <PageScaffold config={config}>
           <ThemeProbe />
         </PageScaffold>

@@ -49,7 +49,7 @@ async function openPage(
     {
       [PLAYER_ROUTE]: () =>
         wrap(
-          <AudioPlayerServicesProvider services={fixture.services}>
+          <AudioPlayerServicesProvider value={fixture.services}>
             <AudioPlayerPage config={config} />
           </AudioPlayerServicesProvider>,
         ),

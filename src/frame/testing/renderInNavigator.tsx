@@ -53,9 +53,9 @@ export function renderInNavigator(
     <PlatformServicesProvider services={platform}>
       <AppConfigProvider config={appConfig}>
         <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
-          <AudioPlayerServicesProvider services={audio}>
-            <RateDialogServiceProvider service={rateDialog}>
-              <PackedAssetReaderProvider reader={new PackedAssetReader()}>
+          <AudioPlayerServicesProvider value={audio}>
+            <RateDialogServiceProvider value={rateDialog}>
+              <PackedAssetReaderProvider value={new PackedAssetReader()}>
                 <ThemeModelProvider model={appConfig.theme}>
                   <ScaffoldMessenger>
                     <div style={{ height: 640 }}>

@@ -52,7 +52,7 @@ export async function renderDashboardPage(
   if (below) void navigator.pushNamed(config.route);
   render(
     <AppConfigProvider config={appConfig}>
-      <RateDialogServiceProvider service={rateDialog}>
+      <RateDialogServiceProvider value={rateDialog}>
         <ThemeModelProvider model={appConfig.theme}>
           <ScaffoldMessenger>
             <Navigator controller={navigator} />

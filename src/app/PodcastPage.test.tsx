@@ -3,14 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPageChunks } from './pageChunks';
 import { PageForEntry } from './PageForEntry';
-import { RateDialogService, setRateDialogServiceForTesting } from '../rate/RateDialogService';
 import { PodcastComponent } from '../config/model/PageComponent';
 import { PodcastPageConfig } from '../config/model/PodcastPageConfig';
 import { SearchType } from '../config/model/SearchType';
 import { renderInNavigator, testAppConfig } from '../frame/testing/renderInNavigator';
 import { setDebugPrint, type DebugPrintFn } from '../platform/platform/debugPrint';
 import type { CachedFile } from '../platform/storage/FileCache';
-import { setFileCacheForTesting } from '../platform/storage/getFileCache';
+import { fakePlatformServices } from '../platform/services/testing/fakePlatformServices';
 import { HttpStatusError } from '../platform/storage/HttpStatusError';
 import { markConnectionError } from '../platform/storage/isConnectionError';
 import { fakeThemeModel } from '../platform/theme/fakeThemeModel';
@@ -78,6 +77,9 @@ async function openPage() {
   const view = renderInNavigator(
     { '/podcast': () => <PageForEntry entry={appConfig.pages[0]} /> },
     appConfig,
+    '/start',
+    undefined,
+    fakePlatformServices({ fileCache: cache }),
   );
   await act(async () => void view.navigator.pushNamed('/podcast'));
   return view;
@@ -89,17 +91,11 @@ const spinner = () => screen.queryByRole('progressbar');
 beforeAll(loadPageChunks);
 beforeEach(() => {
   cache = new HeldFileCache();
-  setFileCacheForTesting(cache);
-  const rate = new RateDialogService();
-  rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
   previousPrint = setDebugPrint(() => {});
   screenOf(360, 740, false);
 });
 
 afterEach(() => {
-  setFileCacheForTesting(undefined);
-  setRateDialogServiceForTesting(undefined);
   setDebugPrint(previousPrint);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPageChunks } from './pageChunks';
 import { websitePageConfig } from '../config/generated/webPages';
 import { WebPageComponent } from '../config/model/PageComponent';
@@ -8,9 +8,7 @@ import type { PlatformServices } from '../platform/services/PlatformServices';
 import { fakePlatformServices } from '../platform/services/testing/fakePlatformServices';
 import { FakeNavigationHistory } from '../platform/navigation/FakeNavigationHistory';
 import { MemoryPreferenceStore } from '../platform/storage/MemoryPreferenceStore';
-import { setPreferenceStoreForTesting } from '../platform/storage/getPreferenceStore';
 import { buildRouteTable } from './buildRouteTable';
-import { setRateDialogServiceForTesting } from '../rate/RateDialogService';
 import { appConfigWith } from '../config/testing/appConfigWith';
 import { testWebPage } from '../config/testing/testWebPage';
 
@@ -22,13 +20,11 @@ import { RootApp } from './RootApp';
 
 // Pages then render in the frame that builds them, as after the start's idle prefetch.
 beforeAll(loadPageChunks);
-afterEach(() => setRateDialogServiceForTesting(undefined));
 
 let platform: PlatformServices;
 
 /** The pages and the root read one store. */
 function usePreferenceStore(store: MemoryPreferenceStore) {
-  setPreferenceStoreForTesting(store);
   platform = fakePlatformServices({ preferenceStore: Promise.resolve(store) });
 }
 
@@ -62,7 +58,6 @@ describe('route table', () => {
 
 describe('RootApp', () => {
   beforeEach(() => usePreferenceStore(new MemoryPreferenceStore()));
-  afterEach(() => setPreferenceStoreForTesting(undefined));
 
   it('opens the start route alone and records it in the crash breadcrumbs', async () => {
     const config = appConfigWith();

@@ -3,6 +3,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { FullScreenAdLayer } from '../ads/FullScreenAdLayer';
 import { ActiveAudioViewModel } from '../audio/ActiveAudioViewModel';
 import { ActiveAudioViewModelContext } from '../audio/ActiveAudioViewModelContext';
+import type { AudioPlayerServices } from '../audio/AudioPlayerViewModel';
+import { AudioPlayerServicesProvider } from '../audio/AudioPlayerServicesContext';
+import { createAudioPlayerServices } from '../audio/createAudioPlayerServices';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { AppState } from '../config/model/AppState';
 import { CrashNavigatorObserver } from '../platform/crash/CrashNavigatorObserver';
@@ -20,7 +23,10 @@ import { buildRouteTable } from './buildRouteTable';
 import { getNavigationHandlerRegistry } from '../navigation/NavigationHandlerRegistry';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import { PageRouteObserver } from '../navigation/PageRouteObserver';
-import { getRateDialogService } from '../rate/RateDialogService';
+import { RateDialogService } from '../rate/RateDialogService';
+import { RateDialogServiceProvider } from '../rate/RateDialogServiceContext';
+import { PackedAssetReader } from '../platform/assets/PackedAssetReader';
+import { PackedAssetReaderProvider } from '../platform/assets/PackedAssetReaderContext';
 import { settings } from '../config/settings';
 
 export interface RootAppProps {
@@ -34,12 +40,16 @@ export interface RootAppProps {
 
 interface RootAppServices {
   activeAudio: ActiveAudioViewModel;
+  audio: AudioPlayerServices;
+  rateDialog: RateDialogService;
+  packedAssets: PackedAssetReader;
   navigator: StackNavigatorController;
 }
 
 function createServices({ config, platform, history }: RootAppProps): RootAppServices {
   // Before any page is built: every page frame asks the service after it is drawn.
-  getRateDialogService().startRating(config);
+  const rateDialog = RateDialogService.over(platform);
+  rateDialog.startRating(config);
   const activeAudio = new ActiveAudioViewModel();
   const navigator = new StackNavigatorController({
     routes: buildRouteTable(config),
@@ -51,7 +61,13 @@ function createServices({ config, platform, history }: RootAppProps): RootAppSer
     ],
     history,
   });
-  return { activeAudio, navigator };
+  return {
+    activeAudio,
+    audio: createAudioPlayerServices(platform, config.packageName),
+    rateDialog,
+    packedAssets: new PackedAssetReader(),
+    navigator,
+  };
 }
 
 /** The root view: app-wide values, the route table on one navigator, the app theme and the rate dialog. */
@@ -72,15 +88,21 @@ export function RootApp(props: RootAppProps) {
     <PlatformServicesProvider services={props.platform}>
       <AppConfigProvider config={config}>
         <ViewModelProvider context={ActiveAudioViewModelContext} value={services.activeAudio}>
-          <ThemeModelProvider model={config.theme}>
-            <CssBaseline />
-            <ScaffoldMessenger>
-              <div style={{ height: '100dvh' }}>
-                <Navigator controller={services.navigator} />
-              </div>
-              <FullScreenAdLayer navigator={services.navigator} />
-            </ScaffoldMessenger>
-          </ThemeModelProvider>
+          <AudioPlayerServicesProvider value={services.audio}>
+            <RateDialogServiceProvider value={services.rateDialog}>
+              <PackedAssetReaderProvider value={services.packedAssets}>
+                <ThemeModelProvider model={config.theme}>
+                  <CssBaseline />
+                  <ScaffoldMessenger>
+                    <div style={{ height: '100dvh' }}>
+                      <Navigator controller={services.navigator} />
+                    </div>
+                    <FullScreenAdLayer navigator={services.navigator} />
+                  </ScaffoldMessenger>
+                </ThemeModelProvider>
+              </PackedAssetReaderProvider>
+            </RateDialogServiceProvider>
+          </AudioPlayerServicesProvider>
         </ViewModelProvider>
       </AppConfigProvider>
     </PlatformServicesProvider>

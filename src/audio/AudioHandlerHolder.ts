@@ -28,11 +28,3 @@ export class AudioHandlerHolder {
     this.handler = next;
   }
 }
-
-let instance: AudioHandlerHolder | undefined;
-
-/** The app-wide holder, made at its first use. */
-export function audioHandlerHolder(): AudioHandlerHolder {
-  instance ??= new AudioHandlerHolder();
-  return instance;
-}

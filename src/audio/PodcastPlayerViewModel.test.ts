@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/storage/MemoryPreferenceStore';
+import { fakePlatformServices } from '../platform/services/testing/fakePlatformServices';
 import { Enclosure } from '../podcast/feed/Enclosure';
 import { Podcast } from '../podcast/feed/Podcast';
 import { PodcastEpisode } from '../podcast/feed/PodcastEpisode';
@@ -28,7 +29,7 @@ async function podcastPage({ duration = 30 * MIN, index = 0 } = {}) {
     ROUTE,
     new ActiveAudioViewModel(async () => {}),
     services,
-    Promise.resolve(store),
+    fakePlatformServices({ preferenceStore: Promise.resolve(store) }),
   );
   const podcast = new Podcast({
     author: 'Host',

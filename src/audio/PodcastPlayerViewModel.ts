@@ -1,6 +1,7 @@
 import { filter, take, type Subscription } from 'rxjs';
 import type { MediaItem } from '../platform/audio-service/MediaItem';
-import { getPreferenceStore } from '../platform/storage/getPreferenceStore';
+import type { PlatformServices } from '../platform/services/PlatformServices';
+import type { FileCache } from '../platform/storage/FileCache';
 import type { PreferenceStore } from '../platform/storage/PreferenceStore';
 import type { Podcast } from '../podcast/feed/Podcast';
 import type { ActiveAudioViewModel } from './ActiveAudioViewModel';
@@ -19,6 +20,9 @@ const seconds = (ms: number) => Math.trunc(ms / 1000);
 const isKnownDuration = (ms: number | undefined): ms is number =>
   ms !== undefined && Number.isFinite(ms) && ms > 0;
 
+/** What a podcast player keeps and reads besides playing: saved positions and downloaded episodes. */
+export type PodcastPlayerStorage = Pick<PlatformServices, 'preferenceStore' | 'fileCache'>;
+
 /**
  * The state holder of a podcast page and its episode pages, over the parsed feed. It remembers how far each
  * episode was heard and goes back there when the episode plays again.
@@ -29,18 +33,24 @@ export class PodcastPlayerViewModel extends AudioPlayerViewModel<Podcast> {
   lastPositionKey = '';
   /** Waits for the length of an episode that has not loaded yet, to check its saved position against it. */
   private savedPositionWatch: Subscription | undefined;
+  /** Where the saved positions live. */
+  readonly preferences: Promise<PreferenceStore>;
+  /** Episodes downloaded earlier play from here. */
+  private readonly fileCache: FileCache;
 
   constructor(
     route: string,
     activeAudio: ActiveAudioViewModel,
     services: AudioPlayerServices,
-    readonly preferences: Promise<PreferenceStore> = getPreferenceStore(),
+    storage: PodcastPlayerStorage,
   ) {
     super(route, activeAudio, AudioPlayerType.podcast, services);
+    this.preferences = storage.preferenceStore;
+    this.fileCache = storage.fileCache;
   }
 
   override loadItems(podcast: Podcast, index?: number): Promise<MediaItem[] | undefined> {
-    return loadEpisodes(this, podcast, index);
+    return loadEpisodes(this, podcast, index, this.fileCache);
   }
 
   /** The saved position of an episode in milliseconds (whole seconds), 0 when none is saved. */

@@ -4,7 +4,7 @@ import type { Podcast } from '../podcast/feed/Podcast';
 import { getCachedEpisodeFile } from './getCachedEpisodeFile';
 
 /** One media item per episode, in feed order; a cached enclosure plays from its local file. */
-export async function episodesToMediaItems(podcast: Podcast, cache?: FileCache): Promise<MediaItem[]> {
+export async function episodesToMediaItems(podcast: Podcast, cache: FileCache): Promise<MediaItem[]> {
   const items: MediaItem[] = [];
   for (const episode of podcast.episodes) {
     const art = episode.iTunesImageUrl ?? podcast.podcastCoverUrl;

@@ -11,8 +11,8 @@ import { TracksStatus } from './TracksStatus';
 export async function loadEpisodes(
   viewModel: PodcastPlayerViewModel,
   podcast: Podcast,
-  index?: number,
-  cache?: FileCache,
+  index: number | undefined,
+  cache: FileCache,
 ): Promise<MediaItem[] | undefined> {
   viewModel.lastSavedPosition = 0;
   viewModel.lastPositionKey = '';

@@ -5,7 +5,6 @@ import { AudioTrackInfo } from '../config/model/AudioTrackInfo';
 import { Enclosure } from '../podcast/feed/Enclosure';
 import { Podcast } from '../podcast/feed/Podcast';
 import { PodcastEpisode } from '../podcast/feed/PodcastEpisode';
-import { MemoryPreferenceStore } from '../platform/storage/MemoryPreferenceStore';
 import { ActiveAudioViewModel } from './ActiveAudioViewModel';
 import type { AudioPlayerViewModel } from './AudioPlayerViewModel';
 import * as playItemAtModule from './playItemAt';
@@ -14,6 +13,7 @@ import { PlaylistPlayerViewModel } from './PlaylistPlayerViewModel';
 import { PodcastPlayerViewModel } from './PodcastPlayerViewModel';
 import { startPlayback } from './startPlayback';
 import { fakeServices, settle } from './testing/handlerFixtures';
+import { fakePlatformServices } from '../platform/services/testing/fakePlatformServices';
 
 const A = '/audioplayer_1';
 const B = '/podcast_2';
@@ -45,12 +45,7 @@ function setUp() {
   const routes: (string | undefined)[] = [];
   activeAudio.stream.subscribe((state) => routes.push(state.activeRoute));
   const playlistPage = new PlaylistPlayerViewModel(A, activeAudio, services);
-  const podcastPage = new PodcastPlayerViewModel(
-    B,
-    activeAudio,
-    services,
-    Promise.resolve(new MemoryPreferenceStore()),
-  );
+  const podcastPage = new PodcastPlayerViewModel(B, activeAudio, services, fakePlatformServices());
   return { services, players, audioService, activeAudio, routes, playlistPage, podcastPage };
 }
 

@@ -5,7 +5,6 @@ import { AudioSourceType } from '../config/model/AudioSourceType';
 import { AudioTrackInfo } from '../config/model/AudioTrackInfo';
 import { markConnectionError } from '../platform/storage/isConnectionError';
 import { MemoryFileCache } from '../platform/storage/MemoryFileCache';
-import { MemoryPreferenceStore } from '../platform/storage/MemoryPreferenceStore';
 import { FakeFileCache } from '../podcast/feed/testing/FakeFileCache';
 import { Enclosure } from '../podcast/feed/Enclosure';
 import { Podcast } from '../podcast/feed/Podcast';
@@ -18,6 +17,7 @@ import { PodcastPlayerViewModel } from './PodcastPlayerViewModel';
 import { fakeServices } from './testing/handlerFixtures';
 import * as tracksModule from './tracksToMediaItems';
 import { tracksToMediaItems } from './tracksToMediaItems';
+import { fakePlatformServices } from '../platform/services/testing/fakePlatformServices';
 
 const track = (path: string, type: string = AudioSourceType.assets) =>
   new AudioTrack(type as AudioSourceType, path, new AudioTrackInfo('Title', 'Artist'));
@@ -35,7 +35,7 @@ function podcastPage() {
     '/podcast_1',
     new ActiveAudioViewModel(async () => {}),
     fakeServices().services,
-    Promise.resolve(new MemoryPreferenceStore()),
+    fakePlatformServices(),
   );
 }
 

@@ -6,7 +6,8 @@ import {
   resetNavigationHandlerRegistryForTesting,
 } from '../navigation/NavigationHandlerRegistry';
 import { RecordingNavigationHandler } from '../navigation/testing/RecordingNavigationHandler';
-import { RateDialogService, setRateDialogServiceForTesting } from '../rate/RateDialogService';
+import { RateDialogService } from '../rate/RateDialogService';
+import { RateDialogServiceProvider } from '../rate/RateDialogServiceContext';
 import { aboutComponent } from '../config/generated/aboutPage';
 import { audioPlayerComponent, audioPlayerPageConfig } from '../config/generated/audioPlayerPage';
 import type { PageConfig } from '../config/model/PageConfig';
@@ -17,6 +18,7 @@ import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsS
 import type { ThemeModel } from '../platform/theme/ThemeModel';
 import { fakeThemeModel } from '../platform/theme/fakeThemeModel';
 import { useThemeModel } from '../platform/theme/useThemeModel';
+import { fakePlatformServices } from '../platform/services/testing/fakePlatformServices';
 import { PageScaffold } from './PageScaffold';
 import { renderInNavigator, testAppConfig } from './testing/renderInNavigator';
 import { testWebPage } from '../config/testing/testWebPage';
@@ -44,13 +46,15 @@ function ThemeProbe() {
 let rate: RateDialogService;
 let log: string[];
 
-/** Opens config's page above the start page (or alone as the first route). */
-async function openFrame(config: PageConfig, { alone = false } = {}) {
+/** Opens config's page above the start page (or alone as the first route), asking `rateDialog`. */
+async function openFrame(config: PageConfig, { alone = false, rateDialog = rate } = {}) {
   const routes = {
     [config.route]: () => (
-      <PageScaffold config={config}>
-        <ThemeProbe />
-      </PageScaffold>
+      <RateDialogServiceProvider value={rateDialog}>
+        <PageScaffold config={config}>
+          <ThemeProbe />
+        </PageScaffold>
+      </RateDialogServiceProvider>
     ),
     [audioPlayerPageConfig().route]: () => <p>Audio page</p>,
     '/about': () => <p>About page</p>,
@@ -68,9 +72,8 @@ const topRouteName = (navigator: { currentRoute: { settings: { name?: string } }
 beforeEach(() => {
   shownTheme = undefined;
   log = [];
-  rate = new RateDialogService();
+  rate = RateDialogService.over(fakePlatformServices());
   rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
   resetNavigationHandlerRegistryForTesting();
   getNavigationHandlerRegistry().add(new RecordingNavigationHandler('handler', log));
   setAnalyticsServices({ analytics: new RecordingAnalyticsSdk() });
@@ -78,7 +81,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setRateDialogServiceForTesting(undefined);
   resetNavigationHandlerRegistryForTesting();
   setAnalyticsServices({});
 });
@@ -139,10 +141,9 @@ describe('PageScaffold frame', () => {
   });
 
   it("asks only once the root has started the rate service, whose effect runs after the page's", async () => {
-    const unstarted = new RateDialogService();
-    setRateDialogServiceForTesting(unstarted);
+    const unstarted = RateDialogService.over(fakePlatformServices());
     const ask = vi.spyOn(unstarted, 'maybeShowRateDialog');
-    await openFrame(testWebPage(), { alone: true });
+    await openFrame(testWebPage(), { alone: true, rateDialog: unstarted });
     unstarted.startRating(appConfig);
     await act(nextFrame);
     expect(ask).toHaveBeenCalled();

@@ -208,7 +208,10 @@ describe('RateDialogService', () => {
   });
 
   it('must be started once, before any page asks for the dialog', async () => {
-    const service = new RateDialogService({ preferenceStore: () => Promise.resolve(store) });
+    const service = new RateDialogService({
+      preferenceStore: () => Promise.resolve(store),
+      urlLauncher: () => launcher,
+    });
     const controller = new StackNavigatorController({
       routes: { '/home': () => 'home' },
       initialRoute: '/home',

@@ -2,20 +2,19 @@ import type { AppConfig } from '../config/model/AppConfig';
 import type { RateAppConfig } from '../config/model/RateAppConfig';
 import type { NavigatorController } from '../platform/navigation/NavigatorController';
 import type { UrlLauncher } from '../platform/platform/UrlLauncher';
-import { getUrlLauncher } from '../platform/platform/urlLauncherInstance';
+import type { PlatformServices } from '../platform/services/PlatformServices';
 import type { PreferenceStore } from '../platform/storage/PreferenceStore';
-import { getPreferenceStore } from '../platform/storage/getPreferenceStore';
 import { AppRater } from './AppRater';
 import { DoNotOpenAgainCondition } from './DoNotOpenAgainCondition';
 import { MinimumDaysCondition } from './MinimumDaysCondition';
 import { MinimumLaunchesCondition } from './MinimumLaunchesCondition';
 
-/** What the service uses from outside; the app's own instances when left out. */
+/** What the service uses from outside, each asked for only once rating is enabled. */
 export interface RateDialogServiceDependencies {
-  /** Milliseconds since the epoch. */
+  /** Milliseconds since the epoch; the clock when left out. */
   readonly now?: () => number;
-  readonly preferenceStore?: () => Promise<PreferenceStore>;
-  readonly urlLauncher?: () => UrlLauncher;
+  readonly preferenceStore: () => Promise<PreferenceStore>;
+  readonly urlLauncher: () => UrlLauncher;
 }
 
 /** Where a page asks for the dialog: the navigator of its route. */
@@ -30,7 +29,15 @@ export class RateDialogService {
   private rater: AppRater | undefined;
   private isReady = false;
 
-  constructor(private readonly dependencies: RateDialogServiceDependencies = {}) {}
+  constructor(private readonly dependencies: RateDialogServiceDependencies) {}
+
+  /** A service over the platform's preference store and URL launcher. */
+  static over(platform: Pick<PlatformServices, 'preferenceStore' | 'urlLauncher'>): RateDialogService {
+    return new RateDialogService({
+      preferenceStore: () => platform.preferenceStore,
+      urlLauncher: () => platform.urlLauncher,
+    });
+  }
 
   /** True once the rate component has loaded its stored values. */
   get ready(): boolean {
@@ -59,8 +66,8 @@ export class RateDialogService {
         new DoNotOpenAgainCondition(),
       ],
       now: now ?? Date.now,
-      preferenceStore: preferenceStore ?? getPreferenceStore,
-      urlLauncher: urlLauncher ?? getUrlLauncher,
+      preferenceStore,
+      urlLauncher,
     });
     this.rater = rater;
     // A failed start is left to the app's error handler; the dialog then never shows.
@@ -83,17 +90,4 @@ export class RateDialogService {
   onRateLater(): void {
     void this.rater?.callEvent('later');
   }
-}
-
-let instance: RateDialogService | undefined;
-
-/** The app's one rate dialog service, made on first use. */
-export function getRateDialogService(): RateDialogService {
-  instance ??= new RateDialogService();
-  return instance;
-}
-
-/** Test hook: makes `service` the shared instance, or with undefined lets the next call make a fresh one. */
-export function setRateDialogServiceForTesting(service: RateDialogService | undefined): void {
-  instance = service;
 }

@@ -3,7 +3,6 @@ import { loadAssetBytes } from '../../platform/assets/loadAssetBytes';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
 import { DEFAULT_ARTWORK_PATH } from '../../platform/audio-service/mediaMetadataInit';
 import { developerLog } from '../../platform/platform/developerLog';
-import { getTemporaryFileStore } from '../../platform/storage/getTemporaryFileStore';
 import type { TemporaryFileStore } from '../../platform/storage/TemporaryFileStore';
 import { ActivePlayerStatus } from '../ActivePlayerStatus';
 import type { AlbumArtwork } from '../AlbumArtwork';
@@ -21,7 +20,8 @@ const FILE_SCHEME = 'file:///';
 const LOG_NAME = 'album-art';
 
 export interface AlbumArtworkLoaderOptions {
-  readonly fileStore?: TemporaryFileStore;
+  /** Where the pictures are written for the handler to read. */
+  readonly fileStore: TemporaryFileStore;
   /** Loads a packed file's bytes by its asset path. */
   readonly loadAsset?: (assetPath: string) => Promise<Uint8Array>;
   /** Runs the ID3v2 reading off the UI loop; rejects when that fails. */
@@ -41,9 +41,9 @@ export class AlbumArtworkLoader implements AlbumArtwork {
 
   constructor(
     private readonly viewModel: AudioPlayerViewModel,
-    options: AlbumArtworkLoaderOptions = {},
+    options: AlbumArtworkLoaderOptions,
   ) {
-    this.fileStore = options.fileStore ?? getTemporaryFileStore();
+    this.fileStore = options.fileStore;
     this.loadAsset = options.loadAsset ?? loadAssetBytes;
     this.readAlbumArt = options.readAlbumArt ?? readAlbumArtInWorker;
   }

@@ -137,7 +137,7 @@ describe('playback errors', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(handler.queue.value.map((item) => item.title)).toEqual(['Track 0', 'Track 1', 'Track 3']);
-    expect(handler.source.length).toBe(3);
+    expect(player.sources).toHaveLength(3);
     expect(handler.customState.value).toBe('TrackErrorEvent');
     expect(player.calls.at(-1)).toEqual({ name: 'pause' });
 

@@ -37,27 +37,28 @@ const SEEK_STEP_MS = 10_000;
 export abstract class AudioHandlerBase extends BaseAudioHandler {
   abstract readonly playerType: AudioPlayerType;
   readonly player: AudioPlayer;
-  source = new ConcatenatingAudioSource();
-  readonly items: readonly MediaItem[];
-  readonly startIndex: number;
-  readonly activeAudio: ActiveAudioViewModel;
+  /** What the player plays: one source per queue item. */
+  protected source = new ConcatenatingAudioSource();
+  protected readonly items: readonly MediaItem[];
+  protected readonly startIndex: number;
+  protected readonly activeAudio: ActiveAudioViewModel;
   readonly #errors = new ReplaySubject<AudioErrorInfo>(1);
   #lastError: AudioErrorInfo | undefined;
   /** The latest copy made of each source's item, so that every republished queue holds the same entries. */
   readonly #entries = new WeakMap<IndexedAudioSource, MediaItem>();
   #disposed = false;
   /** Whether the next playback error is reported. */
-  reportArmed = true;
+  protected reportArmed = true;
   /** Failures since a track was last ready; a playlist that fails through every track stops trying. */
   protected failuresInRow = 0;
   /** Nothing could be played: the session shows processing state error until a track is ready again. */
   #failed = false;
   readonly #stallTimeout: number;
   #stallSubscription: Subscription | undefined;
-  playbackSubscription: Subscription | undefined;
-  indexSubscription: Subscription | undefined;
-  sequenceSubscription: Subscription | undefined;
-  errorSubscription: Subscription | undefined;
+  #playbackSubscription: Subscription | undefined;
+  #indexSubscription: Subscription | undefined;
+  #sequenceSubscription: Subscription | undefined;
+  #errorSubscription: Subscription | undefined;
   /** Settles when the sources are set and the listeners attached; never rejects. */
   readonly initialized: Promise<void>;
 
@@ -101,19 +102,19 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
     this.#errors.next(info);
   }
 
-  async initHandler(): Promise<void> {
+  protected async initHandler(): Promise<void> {
     this.queue.next(this.items);
     await this.setSources();
-    this.playbackSubscription = this.player.playbackEventStream.subscribe((event) =>
+    this.#playbackSubscription = this.player.playbackEventStream.subscribe((event) =>
       this.broadcastPlaybackState(event),
     );
-    this.indexSubscription = this.player.currentIndexStream.subscribe((index) =>
+    this.#indexSubscription = this.player.currentIndexStream.subscribe((index) =>
       this.broadcastCurrentItem(index),
     );
-    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) =>
+    this.#sequenceSubscription = this.player.sequenceStateStream.subscribe((state) =>
       this.broadcastQueue(state),
     );
-    this.errorSubscription = this.player.errorStream.subscribe((error) => this.onPlayerError(error));
+    this.#errorSubscription = this.player.errorStream.subscribe((error) => this.onPlayerError(error));
     if (this.#disposed) return;
     this.#stallSubscription = watchForStall(this.player, this.#stallTimeout, () =>
       this.onPlayerError(
@@ -177,7 +178,7 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   }
 
   /** Tries the first sources in order (at most six) until one loads; silent when none does. */
-  async retryPlaylistSource(): Promise<void> {
+  protected async retryPlaylistSource(): Promise<void> {
     for (let i = 0; i < this.source.length; i++) {
       try {
         await this.player.setAudioSource(this.source, { initialIndex: i });
@@ -189,7 +190,7 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
     }
   }
 
-  broadcastPlaybackState(event: PlaybackEvent): void {
+  protected broadcastPlaybackState(event: PlaybackEvent): void {
     const player = this.player;
     const previous = this.playbackState.value;
     const playerState = processingStateToSession[player.processingState];
@@ -220,13 +221,13 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
     );
   }
 
-  broadcastQueue(state: SequenceState | undefined): void {
+  protected broadcastQueue(state: SequenceState | undefined): void {
     const sequence = state?.effectiveSequence;
     if (!sequence || sequence.length === 0) return;
     this.queue.next(sequence.map((source) => this.#entries.get(source) ?? (source.tag as MediaItem)));
   }
 
-  broadcastCurrentItem(index: number | undefined): void {
+  protected broadcastCurrentItem(index: number | undefined): void {
     if (index === undefined) return;
     const position = queuePositionOf(this.player, index);
     const item = position === undefined ? undefined : this.queue.value[position];
@@ -234,7 +235,7 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   }
 
   /** Reports the first failure while armed as "Track Error". */
-  onPlaybackEventError(): void {
+  protected onPlaybackEventError(): void {
     if (!this.reportArmed) return;
     this.reportArmed = false;
     this.publishError(
@@ -338,7 +339,7 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
   }
 
   /** Publishes processing state idle and completes once the stream shows it. */
-  async broadcastIdle(): Promise<void> {
+  protected async broadcastIdle(): Promise<void> {
     this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
   }
 
@@ -348,10 +349,10 @@ export abstract class AudioHandlerBase extends BaseAudioHandler {
     await this.player.dispose();
     for (const subscription of [
       this.#stallSubscription,
-      this.indexSubscription,
-      this.sequenceSubscription,
-      this.errorSubscription,
-      this.playbackSubscription,
+      this.#indexSubscription,
+      this.#sequenceSubscription,
+      this.#errorSubscription,
+      this.#playbackSubscription,
     ]) {
       subscription?.unsubscribe();
     }

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
 import { AudioPlaylist } from '../../config/model/AudioPlaylist';
 import { SearchType } from '../../config/model/SearchType';
@@ -10,6 +9,7 @@ import { profileRenders } from '../../testing/profileRenders';
 import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ActiveAudioViewModel } from '../ActiveAudioViewModel';
+import { AudioPlayerServicesProvider } from '../AudioPlayerServicesContext';
 import { fakeServices, settle } from '../testing/handlerFixtures';
 import { PLAYER_ROUTE, testPlaylist } from '../testing/playerFixtures';
 import * as tracksModule from '../tracksToMediaItems';
@@ -37,16 +37,7 @@ function pageConfig(
 
 const appConfig = testAppConfig({ theme: fakeThemeModel() });
 
-beforeEach(() => {
-  const rate = new RateDialogService();
-  rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
-});
-
-afterEach(() => {
-  setRateDialogServiceForTesting(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 async function openPage(
   playlist = testPlaylist(3),
@@ -55,7 +46,14 @@ async function openPage(
   { config = pageConfig(playlist), wrap = (page: ReactNode) => page } = {},
 ) {
   const view = renderInNavigator(
-    { [PLAYER_ROUTE]: () => wrap(<AudioPlayerPage config={config} services={fixture.services} />) },
+    {
+      [PLAYER_ROUTE]: () =>
+        wrap(
+          <AudioPlayerServicesProvider value={fixture.services}>
+            <AudioPlayerPage config={config} />
+          </AudioPlayerServicesProvider>,
+        ),
+    },
     appConfig,
     '/start',
     activeAudio,

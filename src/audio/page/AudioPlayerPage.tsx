@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useAppConfig } from '../../config/AppConfigContext';
 import type { AudioPlayerPageConfig } from '../../config/model/AudioPlayerPageConfig';
 import { PageScaffold } from '../../frame/PageScaffold';
 import { AnimationController } from '../../platform/animation/AnimationController';
 import { useScaffoldMessenger } from '../../platform/navigation/useScaffoldMessenger';
+import { usePlatformServices } from '../../platform/services/PlatformServicesContext';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
@@ -12,7 +12,7 @@ import { ActivePlayerStatus } from '../ActivePlayerStatus';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import type { AudioPlayerServices, AudioPlayerViewModel } from '../AudioPlayerViewModel';
 import { AudioPlayerViewModelContext } from '../AudioPlayerViewModelContext';
-import { defaultAudioPlayerServices } from '../defaultAudioPlayerServices';
+import { useAudioPlayerServices } from '../AudioPlayerServicesContext';
 import { PlaylistPlayerViewModel } from '../PlaylistPlayerViewModel';
 import { buildSetAsActions } from '../ringtone/buildSetAsActions';
 import { TracksStatus } from '../TracksStatus';
@@ -21,27 +21,19 @@ import { useErrorSnackBar } from './useErrorSnackBar';
 
 export interface AudioPlayerPageProps {
   readonly config: AudioPlayerPageConfig;
-  /** Tests hand in their own player and service. */
-  readonly services?: AudioPlayerServices;
 }
 
 const LIST_DURATION_MS = 200;
 
 /** The page of a configured playlist: its tracks, and while it owns the background service the full player. */
-export function AudioPlayerPage({ config, services }: AudioPlayerPageProps) {
+export function AudioPlayerPage({ config }: AudioPlayerPageProps) {
   const activeAudio = useViewModel(ActiveAudioViewModelContext);
-  const { packageName } = useAppConfig();
+  const services = useAudioPlayerServices();
   return (
     <ViewModelProvider
       key={playlistKey(config)}
       context={AudioPlayerViewModelContext}
-      create={() =>
-        createPlaylistPlayerViewModel(
-          config,
-          activeAudio,
-          services ?? defaultAudioPlayerServices(packageName),
-        )
-      }
+      create={() => createPlaylistPlayerViewModel(config, activeAudio, services)}
     >
       <AudioPlayerPageContent config={config} />
     </ViewModelProvider>
@@ -76,6 +68,7 @@ function AudioPlayerPageContent({ config }: { config: AudioPlayerPageConfig }) {
   const [listController] = useState(() => new AnimationController(LIST_DURATION_MS));
   useEffect(() => () => listController.dispose(), [listController]);
   const messenger = useScaffoldMessenger();
+  const platform = usePlatformServices();
   const showError = useErrorSnackBar(config);
   // The frame only listens: the body follows the states itself, so a position tick leaves the frame alone.
   useViewModelConsumer(player, {
@@ -94,12 +87,15 @@ function AudioPlayerPageContent({ config }: { config: AudioPlayerPageConfig }) {
       tracksLoaded
         ? config.copyWith({
             actions: [
-              ...buildSetAsActions(config.offerSetAsAlarm, config.offerSetAsNotification, player),
+              ...buildSetAsActions(config.offerSetAsAlarm, config.offerSetAsNotification, {
+                viewModel: player,
+                platform,
+              }),
               ...config.actions,
             ],
           })
         : config,
-    [tracksLoaded, config, player],
+    [tracksLoaded, config, player, platform],
   );
   return (
     <PageScaffold config={pageConfig}>

@@ -5,8 +5,8 @@ import type { ActionItem } from '../../frame/ActionItem';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
-import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
 import { openSetAsMenu } from './openSetAsMenu';
+import type { RingtoneSource } from './RingtoneContext';
 import type { RingtoneKind } from './RingtoneKind';
 
 const LABEL = 'Set as...';
@@ -17,26 +17,26 @@ export class SetAsMenuAction implements ActionItem {
 
   constructor(
     readonly kinds: readonly RingtoneKind[],
-    private readonly viewModel: AudioPlayerViewModel,
+    private readonly source: RingtoneSource,
   ) {}
 
   renderButton() {
-    return <SetAsMenuButton kinds={this.kinds} viewModel={this.viewModel} />;
+    return <SetAsMenuButton kinds={this.kinds} source={this.source} />;
   }
 
   /** From the overflow menu: the same kinds, in a menu over the overflow button. */
   onSelected(context: ActionContext): void {
     const anchor = context.element?.();
-    if (anchor) void openSetAsMenu(context, anchor, this.kinds, this.viewModel, context.appConfig.theme);
+    if (anchor) void openSetAsMenu(context, anchor, this.kinds, this.source, context.appConfig.theme);
   }
 }
 
 interface SetAsMenuButtonProps {
   readonly kinds: readonly RingtoneKind[];
-  readonly viewModel: AudioPlayerViewModel;
+  readonly source: RingtoneSource;
 }
 
-function SetAsMenuButton({ kinds, viewModel }: SetAsMenuButtonProps) {
+function SetAsMenuButton({ kinds, source }: SetAsMenuButtonProps) {
   const context = useActionContext();
   const theme = useThemeModel();
   const appBar = theme.appBarTheme;
@@ -50,7 +50,7 @@ function SetAsMenuButton({ kinds, viewModel }: SetAsMenuButtonProps) {
       color="inherit"
       sx={{ padding: '8px' }}
       onClick={() => {
-        if (ref.current) void openSetAsMenu(context, ref.current, kinds, viewModel, theme);
+        if (ref.current) void openSetAsMenu(context, ref.current, kinds, source, theme);
       }}
     >
       <MaterialIcon

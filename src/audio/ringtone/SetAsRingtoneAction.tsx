@@ -3,7 +3,7 @@ import { ActionIconButton } from '../../frame/ActionIconButton';
 import type { ActionItem } from '../../frame/ActionItem';
 import { MaterialIconCodePoint } from '../../platform/icons/MaterialIconCodePoint';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
-import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
+import type { RingtoneSource } from './RingtoneContext';
 import { RingtoneKind } from './RingtoneKind';
 import { ringtoneKindEntries } from './ringtoneKindEntries';
 import { setTrackAsRingtone } from './setTrackAsRingtone';
@@ -14,29 +14,29 @@ const LABEL = ringtoneKindEntries[RingtoneKind.ringtone].title;
 export class SetAsRingtoneAction implements ActionItem {
   readonly label = LABEL;
 
-  constructor(private readonly viewModel: AudioPlayerViewModel) {}
+  constructor(private readonly source: RingtoneSource) {}
 
   renderButton() {
-    return <SetAsRingtoneButton viewModel={this.viewModel} />;
+    return <SetAsRingtoneButton source={this.source} />;
   }
 
   /** From the overflow menu, with the app's theme for the message. */
   onSelected(context: ActionContext): void {
     void setTrackAsRingtone(
-      { viewModel: this.viewModel, messenger: context.messenger, theme: context.appConfig.theme },
+      { ...this.source, messenger: context.messenger, theme: context.appConfig.theme },
       RingtoneKind.ringtone,
     );
   }
 }
 
-function SetAsRingtoneButton({ viewModel }: { readonly viewModel: AudioPlayerViewModel }) {
+function SetAsRingtoneButton({ source }: { readonly source: RingtoneSource }) {
   const theme = useThemeModel();
   return (
     <ActionIconButton
       codePoint={MaterialIconCodePoint.phoneInTalk}
       label={LABEL}
       onPress={(context) =>
-        void setTrackAsRingtone({ viewModel, messenger: context.messenger, theme }, RingtoneKind.ringtone)
+        void setTrackAsRingtone({ ...source, messenger: context.messenger, theme }, RingtoneKind.ringtone)
       }
     />
   );

@@ -8,7 +8,7 @@ import type { ActionItem } from '../../frame/ActionItem';
 import { applyActionOverflow } from '../../frame/applyActionOverflow';
 import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { RecordingRingtoneService } from '../../platform/ringtone/RecordingRingtoneService';
-import { setRingtoneServiceForTesting } from '../../platform/ringtone/ringtoneServiceInstance';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { ActiveAudioViewModel } from '../ActiveAudioViewModel';
 import { PlaylistPlayerViewModel } from '../PlaylistPlayerViewModel';
 import { fakeServices } from '../testing/handlerFixtures';
@@ -19,12 +19,8 @@ let service: RecordingRingtoneService;
 
 beforeEach(() => {
   service = new RecordingRingtoneService();
-  setRingtoneServiceForTesting(service);
 });
-afterEach(() => {
-  setRingtoneServiceForTesting(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 async function loadedPage() {
   const viewModel = new PlaylistPlayerViewModel(
@@ -35,7 +31,7 @@ async function loadedPage() {
   await viewModel.loadItems(
     new AudioPlaylist([new AudioTrack(AudioSourceType.assets, ASSET_PATH, new AudioTrackInfo('First', 'A'))]),
   );
-  return viewModel;
+  return { viewModel, platform: fakePlatformServices({ ringtoneService: service }) };
 }
 
 /** Draws `actions` as a page bar does, with the app-bar overflow rule. */

@@ -1,20 +1,20 @@
 import type { ActionItem } from '../../frame/ActionItem';
-import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
+import type { RingtoneSource } from './RingtoneContext';
 import { RingtoneKind } from './RingtoneKind';
 import { SetAsMenuAction } from './SetAsMenuAction';
 import { SetAsRingtoneAction } from './SetAsRingtoneAction';
 
 /**
- * The app-bar actions that make the current track of `viewModel`'s page a system sound: one "Set as..." menu
+ * The app-bar actions that make the current track of `source`'s page a system sound: one "Set as..." menu
  * when the page offers the notification or the alarm sound (the ringtone always comes first), else the single
  * "Set as ringtone" button.
  */
 export function buildSetAsActions(
   offerSetAsAlarm: boolean,
   offerSetAsNotification: boolean,
-  viewModel: AudioPlayerViewModel,
+  source: RingtoneSource,
 ): ActionItem[] {
-  if (!offerSetAsAlarm && !offerSetAsNotification) return [new SetAsRingtoneAction(viewModel)];
+  if (!offerSetAsAlarm && !offerSetAsNotification) return [new SetAsRingtoneAction(source)];
   return [
     new SetAsMenuAction(
       [
@@ -22,7 +22,7 @@ export function buildSetAsActions(
         ...(offerSetAsNotification ? [RingtoneKind.notification] : []),
         ...(offerSetAsAlarm ? [RingtoneKind.alarm] : []),
       ],
-      viewModel,
+      source,
     ),
   ];
 }

@@ -8,7 +8,7 @@ import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { PopupMenuRoute } from '../../platform/navigation/PopupMenuRoute';
 import { argbToCss } from '../../platform/theme/argb';
 import type { ThemeModel } from '../../platform/theme/ThemeModel';
-import type { AudioPlayerViewModel } from '../AudioPlayerViewModel';
+import type { RingtoneSource } from './RingtoneContext';
 import type { RingtoneKind } from './RingtoneKind';
 import { ringtoneKindEntries } from './ringtoneKindEntries';
 import { setTrackAsRingtone } from './setTrackAsRingtone';
@@ -21,7 +21,7 @@ export async function openSetAsMenu(
   context: ActionContext,
   anchor: Element,
   kinds: readonly RingtoneKind[],
-  viewModel: AudioPlayerViewModel,
+  source: RingtoneSource,
   theme: ThemeModel,
 ): Promise<void> {
   const kind = await context.navigator.push(
@@ -45,5 +45,5 @@ export async function openSetAsMenu(
         )),
     }),
   );
-  if (kind !== undefined) void setTrackAsRingtone({ viewModel, messenger: context.messenger, theme }, kind);
+  if (kind !== undefined) void setTrackAsRingtone({ ...source, messenger: context.messenger, theme }, kind);
 }

@@ -3,12 +3,11 @@ import { AudioPlaylist, AudioTrack } from '../../config/model/AudioPlaylist';
 import { AudioSourceType } from '../../config/model/AudioSourceType';
 import { AudioTrackInfo } from '../../config/model/AudioTrackInfo';
 import { SnackBarQueue } from '../../platform/navigation/SnackBarQueue';
-import { setPermissionRequesterForTesting } from '../../platform/permission/permissionRequesterInstance';
 import { RecordingPermissionRequester } from '../../platform/permission/RecordingPermissionRequester';
 import { PlatformException } from '../../platform/platform/PlatformException';
 import { BrowserRingtoneService } from '../../platform/ringtone/BrowserRingtoneService';
 import { RecordingRingtoneService } from '../../platform/ringtone/RecordingRingtoneService';
-import { setRingtoneServiceForTesting } from '../../platform/ringtone/ringtoneServiceInstance';
+import type { RingtoneService } from '../../platform/ringtone/RingtoneService';
 import { argbToCss } from '../../platform/theme/argb';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ActiveAudioViewModel } from '../ActiveAudioViewModel';
@@ -29,19 +28,16 @@ let log: MockInstance<typeof console.debug>;
 beforeEach(() => {
   service = new RecordingRingtoneService();
   permissions = new RecordingPermissionRequester();
-  setRingtoneServiceForTesting(service);
-  setPermissionRequesterForTesting(permissions);
   log = vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  setRingtoneServiceForTesting(undefined);
-  setPermissionRequesterForTesting(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
-/** A page whose list holds a packed track and a network track, and the messenger its messages go to. */
-async function page() {
+/**
+ * A page whose list holds a packed track and a network track, and the messenger its messages go to; the
+ * sound is set by `ringtoneService`.
+ */
+async function page(ringtoneService: RingtoneService = service) {
   const viewModel = new PlaylistPlayerViewModel('/audioplayer_1', new ActiveAudioViewModel(async () => {}), {
     ...fakeServices().services,
   });
@@ -52,7 +48,8 @@ async function page() {
     ]),
   );
   const messenger = new SnackBarQueue();
-  return { viewModel, messenger, context: { viewModel, messenger, theme } };
+  const platform = { ringtoneService, permissionRequester: permissions };
+  return { viewModel, messenger, context: { viewModel, platform, messenger, theme } };
 }
 
 const logged = () => log.mock.calls.map((call) => call[0]);
@@ -120,8 +117,7 @@ describe('setTrackAsRingtone', () => {
   });
 
   it('fails honestly in a browser, which cannot set system sounds', async () => {
-    setRingtoneServiceForTesting(new BrowserRingtoneService());
-    const { messenger, context } = await page();
+    const { messenger, context } = await page(new BrowserRingtoneService());
     await setTrackAsRingtone(context, RingtoneKind.ringtone);
     expect(messenger.current?.options.backgroundColor).toBe(argbToCss(theme.colorScheme.error));
     expect(logged()).toEqual(['Ringtone set exception: A browser cannot set system sounds']);

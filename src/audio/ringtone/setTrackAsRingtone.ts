@@ -1,7 +1,5 @@
-import { permissionRequester } from '../../platform/permission/permissionRequesterInstance';
 import { developerLog } from '../../platform/platform/developerLog';
 import { PlatformException } from '../../platform/platform/PlatformException';
-import { ringtoneService } from '../../platform/ringtone/ringtoneServiceInstance';
 import { AudioType, audioTypeOf } from '../AudioType';
 import type { RingtoneContext } from './RingtoneContext';
 import type { RingtoneKind } from './RingtoneKind';
@@ -24,9 +22,9 @@ export async function setTrackAsRingtone(context: RingtoneContext, kind: Rington
     const { items, currentIndex } = context.viewModel.state;
     const track = items[currentIndex];
     if (!track) throw new RangeError(`No track at index ${currentIndex}`);
-    const service = ringtoneService();
+    const service = context.platform.ringtoneService;
     if ((await service.sdkLevel()) < SCOPED_STORAGE_SDK_LEVEL) {
-      await permissionRequester().requestStoragePermission();
+      await context.platform.permissionRequester.requestStoragePermission();
     }
     const set =
       audioTypeOf(track.id) === AudioType.asset

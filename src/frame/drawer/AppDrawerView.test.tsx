@@ -6,7 +6,6 @@ import {
   resetNavigationHandlerRegistryForTesting,
 } from '../../navigation/NavigationHandlerRegistry';
 import { RecordingNavigationHandler } from '../../navigation/testing/RecordingNavigationHandler';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { AppDrawer, DrawerDivider, DrawerPageItem } from '../../config/model/AppDrawer';
 import { setAnalyticsServices } from '../../platform/analytics/analyticsServices';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/RecordingAnalyticsSdk';
@@ -50,9 +49,6 @@ async function openPageWithDrawer(theme?: ThemeModel) {
     '/about': () => <p>About page</p>,
   };
   const appConfig = testAppConfig({ theme: fakeThemeModel(), drawer: testDrawer() });
-  const rate = new RateDialogService();
-  rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
   const rendered = renderInNavigator(routes, appConfig);
   await act(async () => void rendered.navigator.pushNamed(page.route));
   return rendered;
@@ -73,7 +69,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setRateDialogServiceForTesting(undefined);
   resetNavigationHandlerRegistryForTesting();
   setAnalyticsServices({});
 });

@@ -2,6 +2,8 @@ import { render } from '@testing-library/react';
 import { AppConfigProvider } from '../../config/AppConfigContext';
 import { ActiveAudioViewModel } from '../../audio/ActiveAudioViewModel';
 import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
+import { AudioPlayerServicesProvider } from '../../audio/AudioPlayerServicesContext';
+import { createAudioPlayerServices } from '../../audio/createAudioPlayerServices';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import type { AppConfig, AppConfigFields } from '../../config/model/AppConfig';
 import { appConfigWith } from '../../config/testing/appConfigWith';
@@ -15,6 +17,10 @@ import type { PlatformServices } from '../../platform/services/PlatformServices'
 import { PlatformServicesProvider } from '../../platform/services/PlatformServicesContext';
 import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
+import { RateDialogService } from '../../rate/RateDialogService';
+import { RateDialogServiceProvider } from '../../rate/RateDialogServiceContext';
+import { PackedAssetReader } from '../../platform/assets/PackedAssetReader';
+import { PackedAssetReaderProvider } from '../../platform/assets/PackedAssetReaderContext';
 
 /** Test helper: the generated app configuration with some fields replaced; the rate dialog is off. */
 export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig {
@@ -24,8 +30,9 @@ export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig
 
 /**
  * Test helper: draws a navigator over `routes` (plus "/start", a plain start page) as the root app does,
- * under the app configuration, its theme, the app-wide active-audio holder and a snack-bar messenger; the
- * navigator starts at initialRoute. The platform's facilities are doubles unless `platform` is handed in.
+ * under the app configuration, its theme, the app-wide active-audio holder, audio services over `platform`,
+ * a rate dialog service started with `appConfig`, a reader of packed files and a snack-bar messenger; the navigator starts at initialRoute. The platform's facilities are doubles
+ * unless `platform` is handed in.
  */
 export function renderInNavigator(
   routes: RouteTable,
@@ -39,20 +46,29 @@ export function renderInNavigator(
     initialRoute,
     history: new FakeNavigationHistory(),
   });
+  const audio = createAudioPlayerServices(platform, appConfig.packageName);
+  const rateDialog = RateDialogService.over(platform);
+  rateDialog.startRating(appConfig);
   const view = render(
     <PlatformServicesProvider services={platform}>
       <AppConfigProvider config={appConfig}>
         <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
-          <ThemeModelProvider model={appConfig.theme}>
-            <ScaffoldMessenger>
-              <div style={{ height: 640 }}>
-                <Navigator controller={navigator} />
-              </div>
-            </ScaffoldMessenger>
-          </ThemeModelProvider>
+          <AudioPlayerServicesProvider value={audio}>
+            <RateDialogServiceProvider value={rateDialog}>
+              <PackedAssetReaderProvider value={new PackedAssetReader()}>
+                <ThemeModelProvider model={appConfig.theme}>
+                  <ScaffoldMessenger>
+                    <div style={{ height: 640 }}>
+                      <Navigator controller={navigator} />
+                    </div>
+                  </ScaffoldMessenger>
+                </ThemeModelProvider>
+              </PackedAssetReaderProvider>
+            </RateDialogServiceProvider>
+          </AudioPlayerServicesProvider>
         </ViewModelProvider>
       </AppConfigProvider>
     </PlatformServicesProvider>,
   );
-  return { navigator, activeAudio, platform, ...view };
+  return { navigator, activeAudio, platform, audio, rateDialog, ...view };
 }

@@ -1,6 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { aboutPageConfig } from '../../config/generated/aboutPage';
 import { AboutPageConfig } from '../../config/model/AboutPageConfig';
 import { PageRoute } from '../../platform/navigation/PageRoute';
@@ -43,12 +42,8 @@ function columnItems(): string[] {
 
 beforeEach(() => {
   fakeWebViews.length = 0;
-  const rate = new RateDialogService();
-  rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
   launcher = new RecordingUrlLauncher();
 });
-afterEach(() => setRateDialogServiceForTesting(undefined));
 
 describe('AboutPage', () => {
   it('lays out the version line, title, developer, button, description and link with their gaps', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import { mainDashboardConfig, secondDashboardConfig } from '../../config/generated/dashboards';
 import { pageIds } from '../../config/generated/routes';
 import { settings } from '../../config/settings';
@@ -16,7 +15,6 @@ import { renderDashboardPage, testAppConfig } from './testing/dashboardTestFixtu
 
 afterEach(() => {
   setPlatformOverrideForTesting(undefined);
-  setRateDialogServiceForTesting(undefined);
   vi.useRealTimers();
 });
 

@@ -1,6 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';
 import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { testWebPage } from '../../config/testing/testWebPage';
@@ -35,11 +34,7 @@ const barButtons = () =>
 
 beforeEach(() => {
   fakeWebViews.length = 0;
-  const rate = new RateDialogService();
-  rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
 });
-afterEach(() => setRateDialogServiceForTesting(undefined));
 
 describe('WebPage', () => {
   it.each([

@@ -11,6 +11,7 @@ import type { WebViewOptions } from '../../platform/web-view/WebViewOptions';
 import { PageScaffold } from '../../frame/PageScaffold';
 import { handleWebBack } from './handleWebBack';
 import { handleWebLink } from './handleWebLink';
+import { usePackedAssetReader } from '../../platform/assets/PackedAssetReaderContext';
 import { refreshAction } from './refreshAction';
 import { WEB_ERROR_PAGE_ASSET } from './webErrorPage';
 import { WebPageViewModel } from './WebPageViewModel';
@@ -48,6 +49,7 @@ function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: 
   const appConfig = useAppConfig();
   const navigator = useNavigator();
   const platform = usePlatformServices();
+  const packedAssets = usePackedAssetReader();
   const options: WebViewOptions = {
     useShouldOverrideUrlLoading: true,
     mediaPlaybackRequiresUserGesture: false,
@@ -74,7 +76,7 @@ function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: 
         void viewModel.markWebPageLoaded();
       }}
       shouldOverrideUrlLoading={(request) =>
-        handleWebLink(request, { appConfig, navigator, urlLauncher: platform.urlLauncher })
+        handleWebLink(request, { appConfig, navigator, urlLauncher: platform.urlLauncher, packedAssets })
       }
     />
   );

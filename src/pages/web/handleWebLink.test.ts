@@ -9,6 +9,7 @@ import { testAppConfig } from '../../frame/testing/renderInNavigator';
 import { launchExternalUrl } from '../../sharing/launchExternalUrl';
 import { handleWebLink } from './handleWebLink';
 import { openArchivePage } from './openArchivePage';
+import { PackedAssetReader } from '../../platform/assets/PackedAssetReader';
 
 vi.mock('../../navigation/navigateTo', () => ({ navigateTo: vi.fn() }));
 vi.mock('./openArchivePage', () => ({ openArchivePage: vi.fn(() => Promise.resolve()) }));
@@ -16,6 +17,7 @@ vi.mock('../../sharing/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() 
 
 const navigator = { name: 'the page navigator' } as unknown as NavigatorController;
 const urlLauncher = new RecordingUrlLauncher();
+const packedAssets = new PackedAssetReader();
 const archive = pageIds.namesArchive;
 const dashboard = pageIds.mainDashboard;
 
@@ -84,14 +86,14 @@ describe('handleWebLink', () => {
     ['a packed file', 'http://localhost/downloaded_assets/x/index.html', 'allow', {}],
     ['another scheme', 'intent://scan/#Intent;end', 'allow', {}],
   ])('%s (%s): %s', (_label, url, decision, effect) => {
-    expect(handleWebLink({ url }, { appConfig, navigator, urlLauncher })).toBe(decision);
+    expect(handleWebLink({ url }, { appConfig, navigator, urlLauncher, packedAssets })).toBe(decision);
 
     const configs = { archive: namesArchiveConfig(), dashboard: mainDashboardConfig() };
     expect(vi.mocked(navigateTo).mock.calls).toEqual(
       effect.navigated ? [[configs[effect.navigated], navigator]] : [],
     );
     expect(vi.mocked(openArchivePage).mock.calls).toEqual(
-      effect.opened ? [[navigator, ...effect.opened, configs.archive]] : [],
+      effect.opened ? [[navigator, ...effect.opened, configs.archive, packedAssets]] : [],
     );
     expect(vi.mocked(launchExternalUrl).mock.calls).toEqual(
       effect.launched ? [[urlLauncher, effect.launched]] : [],
@@ -106,7 +108,10 @@ describe('handleWebLink', () => {
       },
     } as unknown as AppConfig;
     expect(
-      handleWebLink({ url: `tessarov3://${dashboard}` }, { appConfig: broken, navigator, urlLauncher }),
+      handleWebLink(
+        { url: `tessarov3://${dashboard}` },
+        { appConfig: broken, navigator, urlLauncher, packedAssets },
+      ),
     ).toBe('allow');
     expect(debug).toHaveBeenCalledWith('[handleWebLink] No page table');
     expect(navigateTo).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import type { UrlLauncher } from '../../platform/platform/UrlLauncher';
 import { developerLog } from '../../platform/platform/developerLog';
 import type { NavigationDecision } from '../../platform/web-view/NavigationDecision';
 import { openArchivePage } from './openArchivePage';
+import type { PackedAssetReader } from '../../platform/assets/PackedAssetReader';
 import { openOutsideLink } from './openOutsideLink';
 
 /** The in-app link prefixes; the test is case-sensitive, so "TESSAROV3://" is no in-app link. */
@@ -13,12 +14,13 @@ const IN_APP_PREFIXES = ['tessaroV3://', 'tessarov3://'];
 
 /**
  * What a page's links are routed with: the app configuration, the navigator of the page's route and the
- * launcher of links that leave the app.
+ * launcher of links that leave the app and the reader of the app's packed files.
  */
 export interface WebLinkContext {
   readonly appConfig: AppConfig;
   readonly navigator: NavigatorController;
   readonly urlLauncher: UrlLauncher;
+  readonly packedAssets: PackedAssetReader;
 }
 
 /**
@@ -44,7 +46,10 @@ export function handleWebLink(
   return openOutsideLink(context.urlLauncher, url) ? 'cancel' : 'allow';
 }
 
-function followInAppLink(url: string, { appConfig, navigator }: WebLinkContext): NavigationDecision {
+function followInAppLink(
+  url: string,
+  { appConfig, navigator, packedAssets }: WebLinkContext,
+): NavigationDecision {
   const afterScheme = url.slice(url.indexOf('://') + 3);
   const nextScheme = afterScheme.indexOf('://');
   const rest = nextScheme < 0 ? afterScheme : afterScheme.slice(0, nextScheme);
@@ -54,7 +59,8 @@ function followInAppLink(url: string, { appConfig, navigator }: WebLinkContext):
   const route = '/' + pageId;
   const target = appConfig.pages.find((entry) => entry.config.route === route)?.config;
   if (!target) return 'cancel';
-  if (target instanceof WebPageConfig && path !== '') void openArchivePage(navigator, route, path, target);
+  if (target instanceof WebPageConfig && path !== '')
+    void openArchivePage(navigator, route, path, target, packedAssets);
   else navigateTo(target, navigator);
   return 'cancel';
 }

@@ -5,7 +5,7 @@ import type { Route } from '../../platform/navigation/Route';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';
 import { testWebPage } from '../../config/testing/testWebPage';
 import { openArchivePage } from './openArchivePage';
-import { resetPackedAssetsForTesting } from './readPackedAsset';
+import { PackedAssetReader } from '../../platform/assets/PackedAssetReader';
 import { WebPage } from './WebPage';
 
 const archive = testWebPage({
@@ -37,9 +37,10 @@ function pageConfigOf(route: Route): WebPageConfig {
 
 const appShell = '<!doctype html><html><body><div id="root"></div></body></html>';
 let fetchMock: ReturnType<typeof vi.fn>;
+let packedAssets: PackedAssetReader;
 
 beforeEach(() => {
-  resetPackedAssetsForTesting();
+  packedAssets = new PackedAssetReader();
   fetchMock = vi.fn(async (input: RequestInfo | URL) => {
     const path = new URL(String(input)).pathname;
     if (path.endsWith('/names-2.html')) return new Response('<h1>Page 2</h1>', { status: 200 });
@@ -53,7 +54,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('openArchivePage', () => {
   it('pushes an unnamed page on the packed file, keeping every other field of the archive page', async () => {
     const { navigator, pushed } = recordingNavigator();
-    await openArchivePage(navigator, archive.route, '/names-2.html', archive);
+    await openArchivePage(navigator, archive.route, '/names-2.html', archive, packedAssets);
 
     expect(fetchMock).toHaveBeenCalledWith(
       `${window.location.origin}/downloaded_assets/htmlarchive_1660771957_32437f1846/names-2.html`,
@@ -72,8 +73,8 @@ describe('openArchivePage', () => {
 
   it('keeps a file once read', async () => {
     const { navigator } = recordingNavigator();
-    await openArchivePage(navigator, archive.route, '/names-2.html', archive);
-    await openArchivePage(navigator, archive.route, '/names-2.html', archive);
+    await openArchivePage(navigator, archive.route, '/names-2.html', archive, packedAssets);
+    await openArchivePage(navigator, archive.route, '/names-2.html', archive, packedAssets);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -83,7 +84,7 @@ describe('openArchivePage', () => {
     ['the folder itself', '/', 0],
   ])('pushes the web error page for %s', async (_label, path, fetches) => {
     const { navigator, pushed } = recordingNavigator();
-    await openArchivePage(navigator, archive.route, path, archive);
+    await openArchivePage(navigator, archive.route, path, archive, packedAssets);
 
     expect(fetchMock).toHaveBeenCalledTimes(fetches);
     expect(pushed).toHaveLength(1);

@@ -1,6 +1,4 @@
-import { setTemporaryFileStoreForTesting } from '../storage/getTemporaryFileStore';
-import { MemoryTemporaryFileStore } from '../storage/MemoryTemporaryFileStore';
-import { audioService, setAudioServiceForTesting } from './audioServiceInstance';
+import { createBrowserPlatformServices } from '../services/browserPlatformServices';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import { BaseAudioHandler } from './BaseAudioHandler';
 import { MediaItem } from './MediaItem';
@@ -378,40 +376,33 @@ describe('MediaSessionAudioService start', () => {
     }).not.toThrow();
   });
 
-  it("the app-wide service mirrors into the browser's media session", async () => {
+  it("the browser's service mirrors into the media session, showing temporary files' art through their blob URLs", async () => {
     const session = new FakeMediaSession();
     Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
-    setAudioServiceForTesting(undefined);
+    // jsdom makes no blob URLs.
+    Object.defineProperty(URL, 'createObjectURL', {
+      value: () => 'blob:http://localhost/1',
+      configurable: true,
+    });
+    Object.defineProperty(URL, 'revokeObjectURL', { value: () => {}, configurable: true });
+    const platform = createBrowserPlatformServices();
     try {
-      const service = audioService();
-      expect(audioService()).toBe(service);
-      const handler = await service.start(CONFIG, () => new RecordingHandler());
+      const handler = await platform.audioService.start(CONFIG, () => new RecordingHandler());
       handler.mediaItem.next(EPISODE);
       expect(session.metadata).toMatchObject({ title: 'Episode 1' });
-    } finally {
-      setAudioServiceForTesting(undefined);
-      delete (navigator as { mediaSession?: unknown }).mediaSession;
-    }
-  });
-
-  it("the app-wide service shows temporary files' art through their blob URLs", async () => {
-    const session = new FakeMediaSession();
-    Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
-    setAudioServiceForTesting(undefined);
-    const store = new MemoryTemporaryFileStore({ create: () => 'blob:http://localhost/1', revoke: () => {} });
-    setTemporaryFileStoreForTesting(store);
-    try {
-      const handler = await audioService().start(CONFIG, () => new RecordingHandler());
-      await store.writeFile('/tmp/image Track - أ.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
+      await platform.temporaryFileStore.writeFile(
+        '/tmp/image Track - أ.jpg',
+        new Uint8Array([0xff, 0xd8, 0xff]),
+      );
       handler.mediaItem.next(EPISODE.copyWith({ artUri: 'file:////tmp/image Track - أ.jpg' }));
       expect(session.metadata?.artwork).toEqual([{ src: 'blob:http://localhost/1' }]);
       // A file the directory does not hold cannot be shown: the default picture stands in.
       handler.mediaItem.next(EPISODE.copyWith({ artUri: 'file:////tmp/gone.jpg' }));
       expect(session.metadata?.artwork).toEqual([{ src: DEFAULT_ART }]);
     } finally {
-      setAudioServiceForTesting(undefined);
-      setTemporaryFileStoreForTesting(undefined);
       delete (navigator as { mediaSession?: unknown }).mediaSession;
+      delete (URL as { createObjectURL?: unknown }).createObjectURL;
+      delete (URL as { revokeObjectURL?: unknown }).revokeObjectURL;
     }
   });
 });

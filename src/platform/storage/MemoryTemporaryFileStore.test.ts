@@ -19,7 +19,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 describe('MemoryTemporaryFileStore', () => {
   it('answers /tmp as the temporary directory', async () => {
-    expect(await getTemporaryDirectory()).toBe('/tmp');
+    expect(await getTemporaryDirectory(new MemoryTemporaryFileStore(fakeObjectUrls().urls))).toBe('/tmp');
   });
 
   it.each(['/tmp/music.png', 'file:///tmp/music.png', 'file:////tmp/music.png'])(

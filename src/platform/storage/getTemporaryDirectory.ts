@@ -1,6 +1,6 @@
-import { getTemporaryFileStore } from './getTemporaryFileStore';
+import type { TemporaryFileStore } from './TemporaryFileStore';
 
-/** Answers the absolute path of the app's temporary directory ("/tmp"). */
-export async function getTemporaryDirectory(): Promise<string> {
-  return getTemporaryFileStore().directory;
+/** Answers the absolute path of `store`'s temporary directory ("/tmp"). */
+export async function getTemporaryDirectory(store: TemporaryFileStore): Promise<string> {
+  return store.directory;
 }

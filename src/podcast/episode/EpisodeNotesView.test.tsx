@@ -7,15 +7,16 @@ import { AudioPlayerViewModelContext } from '../../audio/AudioPlayerViewModelCon
 import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import { fakeServices } from '../../audio/testing/handlerFixtures';
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
-import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
+import type { PlatformServices } from '../../platform/services/PlatformServices';
+import { PlatformServicesProvider } from '../../platform/services/PlatformServicesContext';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
-import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { Enclosure } from '../feed/Enclosure';
 import { Podcast } from '../feed/Podcast';
 import { PodcastEpisode, type PodcastEpisodeFields } from '../feed/PodcastEpisode';
 import { EpisodeNotesView } from './EpisodeNotesView';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 
 const ROUTE = '/podcast_1660291144_5d66bec7df';
 
@@ -29,33 +30,36 @@ function podcastOf(...episodes: Omit<PodcastEpisodeFields, 'enclosure'>[]): Podc
   });
 }
 
-function renderNotes(podcast: Podcast, fields: Partial<AudioPlayerStateFields> = {}) {
+function renderNotes(
+  podcast: Podcast,
+  fields: Partial<AudioPlayerStateFields> = {},
+  platform: PlatformServices = fakePlatformServices(),
+) {
   const { services } = fakeServices();
   const player = new PodcastPlayerViewModel(
     ROUTE,
     new ActiveAudioViewModel(async () => {}),
     services,
-    Promise.resolve(new MemoryPreferenceStore()),
+    fakePlatformServices(),
   );
   player.update(fields);
   const seek = vi.spyOn(player, 'seek').mockResolvedValue();
   const view = render(
-    <ThemeModelProvider model={fakeThemeModel()}>
-      <div id="outside" className="app-shell" style={{ color: 'rgb(1, 2, 3)' }}>
-        The app
-      </div>
-      <ViewModelProvider context={AudioPlayerViewModelContext} value={player}>
-        <EpisodeNotesView podcast={podcast} />
-      </ViewModelProvider>
-    </ThemeModelProvider>,
+    <PlatformServicesProvider services={platform}>
+      <ThemeModelProvider model={fakeThemeModel()}>
+        <div id="outside" className="app-shell" style={{ color: 'rgb(1, 2, 3)' }}>
+          The app
+        </div>
+        <ViewModelProvider context={AudioPlayerViewModelContext} value={player}>
+          <EpisodeNotesView podcast={podcast} />
+        </ViewModelProvider>
+      </ThemeModelProvider>
+    </PlatformServicesProvider>,
   );
   return { player, seek, notes: screen.getByTestId('episode-notes'), ...view };
 }
 
-afterEach(() => {
-  setUrlLauncherForTesting(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('EpisodeNotesView', () => {
   const podcast = podcastOf(
@@ -95,7 +99,6 @@ describe('EpisodeNotesView', () => {
 
   it('shows hostile notes without running anything, loading frames or reaching the app around them', async () => {
     const launcher = new RecordingUrlLauncher();
-    setUrlLauncherForTesting(launcher);
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const ran = "document.documentElement.setAttribute('data-ran', 'yes')";
     const hostile = [
@@ -119,7 +122,11 @@ describe('EpisodeNotesView', () => {
       `<video src="x.mp4" autoplay onplay="${ran}"></video>`,
     ].join('');
     const outside = () => document.getElementById('outside')?.outerHTML;
-    const { notes, seek } = renderNotes(podcastOf({ title: 'A', notes: hostile }));
+    const { notes, seek } = renderNotes(
+      podcastOf({ title: 'A', notes: hostile }),
+      {},
+      fakePlatformServices({ urlLauncher: launcher }),
+    );
     const before = {
       outside: outside(),
       title: document.title,

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { fieldsDiffer, usePlayerState } from '../../audio/controls/usePlayerState';
 import { HtmlView } from '../../platform/html-view/HtmlView';
 import { nextTask } from '../../platform/scheduling/nextTask';
+import { usePlatformServices } from '../../platform/services/PlatformServicesContext';
 import { argbToCss } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
@@ -28,7 +29,11 @@ export function EpisodeNotesView({ podcast }: { podcast: Podcast }) {
   const text = episode?.notes || episode?.description || ' ';
   const parts = useNotesParts(text);
   const onBackground = argbToCss(colorScheme.onBackground);
-  const onLinkTap = useCallback((url: string) => runPlayerAction(() => onNotesLink(url, player)), [player]);
+  const { urlLauncher } = usePlatformServices();
+  const onLinkTap = useCallback(
+    (url: string) => runPlayerAction(() => onNotesLink(url, player, urlLauncher)),
+    [player, urlLauncher],
+  );
   const bodyStyle = { ...textStyleToCss(textTheme.bodyMedium), paddingInline: '8px' };
   return (
     <Box

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../rate/RateDialogService';
+import { describe, expect, it } from 'vitest';
 import { ActiveAudioViewModel } from '../../audio/ActiveAudioViewModel';
 import { AudioPlayerViewModelContext } from '../../audio/AudioPlayerViewModelContext';
 import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
@@ -9,13 +8,13 @@ import { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
 import { SearchType } from '../../config/model/SearchType';
 import { renderInNavigator, testAppConfig } from '../../frame/testing/renderInNavigator';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
-import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { profileRenders } from '../../testing/profileRenders';
 import { Enclosure } from '../feed/Enclosure';
 import { Podcast } from '../feed/Podcast';
 import { PodcastEpisode } from '../feed/PodcastEpisode';
 import { EpisodePlayerPage } from './EpisodePlayerPage';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 
 const ROUTE = '/podcast_1';
 const config = new PodcastPageConfig({
@@ -38,25 +37,12 @@ const podcast = new Podcast({
 });
 const appConfig = testAppConfig({ theme: fakeThemeModel() });
 
-beforeEach(() => {
-  const rate = new RateDialogService();
-  rate.startRating(appConfig);
-  setRateDialogServiceForTesting(rate);
-});
-
-afterEach(() => setRateDialogServiceForTesting(undefined));
-
 describe('EpisodePlayerPage', () => {
   it('while only the position moves, redraws the seek bar and its step buttons, not the frame or the player', async () => {
     const profile = profileRenders();
     const { services, players } = fakeServices();
     const activeAudio = new ActiveAudioViewModel(async () => {});
-    const player = new PodcastPlayerViewModel(
-      ROUTE,
-      activeAudio,
-      services,
-      Promise.resolve(new MemoryPreferenceStore()),
-    );
+    const player = new PodcastPlayerViewModel(ROUTE, activeAudio, services, fakePlatformServices());
     const view = renderInNavigator(
       {
         '/episode': () =>

@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
-import { setUrlLauncherForTesting } from '../../platform/platform/urlLauncherInstance';
 import { onNotesLink } from './onNotesLink';
 
-afterEach(() => {
-  setUrlLauncherForTesting(undefined);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 function setUp(canLaunch: (url: string) => boolean = () => true, duration = 0) {
   const launcher = new RecordingUrlLauncher(canLaunch);
-  setUrlLauncherForTesting(launcher);
   const player = { seek: vi.fn(async () => {}), state: { duration } };
   const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
   return { launcher, player, log };
@@ -23,7 +18,7 @@ describe('onNotesLink', () => {
     ['3723', 3_723_000],
   ])('%s seeks to that second', async (url, position) => {
     const { launcher, player, log } = setUp();
-    await onNotesLink(url, player);
+    await onNotesLink(url, player, launcher);
     expect(player.seek).toHaveBeenCalledWith(position);
     expect(launcher.checked).toEqual([]);
     expect(log).not.toHaveBeenCalled();
@@ -34,8 +29,8 @@ describe('onNotesLink', () => {
     ['165', 165_000, undefined],
     ['164', 165_000, 164_000],
   ])('%s in an episode of %i ms seeks to %s, else writes the debug line', async (url, duration, position) => {
-    const { player, log } = setUp(() => true, duration);
-    await onNotesLink(url, player);
+    const { launcher, player, log } = setUp(() => true, duration);
+    await onNotesLink(url, player, launcher);
     if (position === undefined) {
       expect(player.seek).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalledWith(`It's not possible to use a ${url} in podcast episode notes.`);
@@ -52,7 +47,7 @@ describe('onNotesLink', () => {
     'tel:+123',
   ])('%s opens outside the app', async (url) => {
     const { launcher, player, log } = setUp();
-    await onNotesLink(url, player);
+    await onNotesLink(url, player, launcher);
     expect(launcher.launched).toEqual([url]);
     expect(player.seek).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
@@ -69,7 +64,7 @@ describe('onNotesLink', () => {
     '',
   ])('%s only writes the debug line, even to a launcher that would take anything', async (url) => {
     const { launcher, player, log } = setUp();
-    await onNotesLink(url, player);
+    await onNotesLink(url, player, launcher);
     expect(log).toHaveBeenCalledWith(`It's not possible to use a ${url} in podcast episode notes.`);
     expect(launcher.launched).toEqual([]);
     expect(player.seek).not.toHaveBeenCalled();
@@ -77,7 +72,7 @@ describe('onNotesLink', () => {
 
   it('writes the debug line for a web address that nothing can open', async () => {
     const { launcher, log } = setUp(() => false);
-    await onNotesLink('https://example.test/', { seek: async () => {}, state: { duration: 0 } });
+    await onNotesLink('https://example.test/', { seek: async () => {}, state: { duration: 0 } }, launcher);
     expect(launcher.launched).toEqual([]);
     expect(log).toHaveBeenCalledWith(
       "It's not possible to use a https://example.test/ in podcast episode notes.",

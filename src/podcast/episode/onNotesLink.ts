@@ -1,6 +1,6 @@
 import type { AudioPlayerViewModel } from '../../audio/AudioPlayerViewModel';
 import { developerLog } from '../../platform/platform/developerLog';
-import { getUrlLauncher } from '../../platform/platform/urlLauncherInstance';
+import type { UrlLauncher } from '../../platform/platform/UrlLauncher';
 
 /** What a notes link needs of the player: its seek, and the current episode's duration (0 while unknown). */
 export interface NotesLinkPlayer extends Pick<AudioPlayerViewModel, 'seek'> {
@@ -13,9 +13,14 @@ const OUTSIDE_SCHEMES = /^(https?|mailto|tel):/i;
 
 /**
  * Follows a link tapped in episode notes: a whole number seeks to that second when the episode is that long, a
- * web, mail or phone address opens outside the app, and anything else only writes a line to the developer log.
+ * web, mail or phone address opens outside the app through `launcher`, and anything else only writes a line to
+ * the developer log.
  */
-export async function onNotesLink(url: string, player: NotesLinkPlayer): Promise<void> {
+export async function onNotesLink(
+  url: string,
+  player: NotesLinkPlayer,
+  launcher: UrlLauncher,
+): Promise<void> {
   if (WHOLE_NUMBER.test(url)) {
     const position = Number(url) * 1000;
     const { duration } = player.state;
@@ -25,7 +30,6 @@ export async function onNotesLink(url: string, player: NotesLinkPlayer): Promise
       return;
     }
   }
-  const launcher = getUrlLauncher();
   if (OUTSIDE_SCHEMES.test(url) && (await launcher.canLaunchUrl(url))) {
     await launcher.launchUrl(url);
     return;

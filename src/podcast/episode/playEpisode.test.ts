@@ -5,11 +5,11 @@ import { PlaylistPlayerViewModel } from '../../audio/PlaylistPlayerViewModel';
 import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import { fakeServices, settle } from '../../audio/testing/handlerFixtures';
 import { testPlaylist } from '../../audio/testing/playerFixtures';
-import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
 import { Enclosure } from '../feed/Enclosure';
 import { Podcast } from '../feed/Podcast';
 import { PodcastEpisode } from '../feed/PodcastEpisode';
 import { playEpisode } from './playEpisode';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 
 const ROUTE = '/podcast_1';
 const podcast = new Podcast({
@@ -23,12 +23,7 @@ function setUp() {
   const fixture = fakeServices();
   const activeAudio = new ActiveAudioViewModel(async () => {});
   const newPage = () =>
-    new PodcastPlayerViewModel(
-      ROUTE,
-      activeAudio,
-      fixture.services,
-      Promise.resolve(new MemoryPreferenceStore()),
-    );
+    new PodcastPlayerViewModel(ROUTE, activeAudio, fixture.services, fakePlatformServices());
   return { ...fixture, activeAudio, newPage };
 }
 

@@ -24,8 +24,10 @@ function utf16(text: string, littleEndian: boolean): Uint8Array {
 const singleBytes = (text: string, extra: Record<string, number> = {}) =>
   Uint8Array.from(text, (char) => extra[char] ?? char.charCodeAt(0));
 
+const NO_PROXY = '';
+
 const read = (body: string | Uint8Array, contentType?: string) =>
-  fetchPodcastFeed(URL, new FakeFileCache().answer(URL, body, contentType));
+  fetchPodcastFeed(URL, new FakeFileCache().answer(URL, body, contentType), NO_PROXY);
 
 describe('fetchPodcastFeed', () => {
   beforeEach(() => {
@@ -40,9 +42,9 @@ describe('fetchPodcastFeed', () => {
       URL,
       rssFeed(`<title>القرآن الكريم</title>${playableItem('one')}`),
     );
-    const first = await fetchPodcastFeed(URL, cache);
+    const first = await fetchPodcastFeed(URL, cache, NO_PROXY);
     cache.answer(URL, rssFeed(`<title>Second</title>${playableItem('one')}${playableItem('two')}`));
-    const second = await fetchPodcastFeed(URL, cache);
+    const second = await fetchPodcastFeed(URL, cache, NO_PROXY);
 
     expect(cache.downloads).toEqual([
       { url: URL, key: URL },
@@ -88,7 +90,7 @@ describe('fetchPodcastFeed', () => {
     ['a time-out', new DOMException('timed out', 'TimeoutError')],
     ['an HTTP status', new HttpStatusError(404, URL, 'Not Found')],
   ])('passes on %s as it is', async (_, error) => {
-    await expect(fetchPodcastFeed(URL, new FakeFileCache().fail(URL, error))).rejects.toBe(error);
+    await expect(fetchPodcastFeed(URL, new FakeFileCache().fail(URL, error), NO_PROXY)).rejects.toBe(error);
   });
 
   it.each([
@@ -98,14 +100,14 @@ describe('fetchPodcastFeed', () => {
     ['XML without a channel', '<rss version="2.0"/>', RssFormatError],
     ['an Atom feed', '<feed xmlns="http://www.w3.org/2005/Atom"><title>T</title></feed>', RssFormatError],
   ])('fails on %s', async (_, body, errorType) => {
-    await expect(fetchPodcastFeed(URL, new FakeFileCache().answer(URL, body))).rejects.toBeInstanceOf(
-      errorType,
-    );
+    await expect(
+      fetchPodcastFeed(URL, new FakeFileCache().answer(URL, body), NO_PROXY),
+    ).rejects.toBeInstanceOf(errorType);
   });
 
   it('reads a feed of thousands of items', async () => {
     const items = Array.from({ length: 5000 }, (_, index) => playableItem(`ep${index}`)).join('');
-    const podcast = await fetchPodcastFeed(URL, new FakeFileCache().answer(URL, rssFeed(items)));
+    const podcast = await fetchPodcastFeed(URL, new FakeFileCache().answer(URL, rssFeed(items)), NO_PROXY);
     expect(podcast.episodes).toHaveLength(5000);
     expect(podcast.episodes[4999].title).toBe('ep4999');
   });
@@ -122,7 +124,7 @@ describe('fetchPodcastFeed', () => {
         <img src="x" onerror="globalThis.feedRan = 'img'"><svg onload="globalThis.feedRan = 'svg'"></svg>
         <iframe srcdoc="<script>parent.feedRan = 'iframe'</script>"></iframe>]]></description>`,
       )}`);
-    const podcast = await fetchPodcastFeed(URL, new FakeFileCache().answer(URL, feed));
+    const podcast = await fetchPodcastFeed(URL, new FakeFileCache().answer(URL, feed), NO_PROXY);
     episodeSummaryText(podcast.episodes[0]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(marker.feedRan).toBeUndefined();

@@ -1,6 +1,4 @@
 import type { FileCache } from '../../platform/storage/FileCache';
-import { settings } from '../../config/settings';
-import { getFileCache } from '../../platform/storage/getFileCache';
 import { decodeFeedText } from './decodeFeedText';
 import { feedDownloadUrl } from './feedDownloadUrl';
 import { parsePodcastFeed } from './parsePodcastFeed';
@@ -15,8 +13,8 @@ import type { Podcast } from './Podcast';
  */
 export async function fetchPodcastFeed(
   feedUrl: string,
-  fileCache: FileCache = getFileCache(),
-  feedProxy: string = settings().feedProxy,
+  fileCache: FileCache,
+  feedProxy: string,
 ): Promise<Podcast> {
   const appUrl = globalThis.location?.href ?? 'http://localhost/';
   const file = await fileCache.downloadFile(feedDownloadUrl(feedUrl, feedProxy, appUrl), feedUrl);

@@ -19,7 +19,7 @@ describe(`feed of ${ITEMS} items (${Math.round(feed.length / 1024)} KiB)`, () =>
   bench(
     'fetchPodcastFeed: decode, parse XML, read channel',
     async () => {
-      await fetchPodcastFeed(URL, cache);
+      await fetchPodcastFeed(URL, cache, /* feedProxy= */ '');
     },
     options,
   );

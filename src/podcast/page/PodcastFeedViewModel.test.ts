@@ -18,7 +18,7 @@ const URL = 'https://example.test/feed.xml';
 const feed = rssFeed(`<title>Talks</title>${playableItem('one')}${playableItem('two')}`);
 
 function follow(cache: FakeFileCache) {
-  const model = new PodcastFeedViewModel(new PodcastRepository(cache));
+  const model = new PodcastFeedViewModel(new PodcastRepository(cache, /* feedProxy= */ ''));
   const states: PodcastState[] = [];
   model.subscribe((state) => states.push(state));
   return { model, states };

@@ -2,7 +2,7 @@ import { debugPrint } from '../../platform/platform/debugPrint';
 import { ViewModel } from '../../platform/state/ViewModel';
 import type { Podcast } from '../feed/Podcast';
 import { podcastFailureKind, podcastFailureTexts } from '../feed/podcastFailureKind';
-import { PodcastRepository } from './PodcastRepository';
+import type { PodcastRepository } from './PodcastRepository';
 
 /** Nothing loaded yet. */
 export class PodcastInitial {
@@ -43,7 +43,7 @@ export type PodcastState = PodcastInitial | PodcastLoading | PodcastLoaded | Pod
 
 /** The feed of a podcast page, from the first load to its episodes or the reason it failed. */
 export class PodcastFeedViewModel extends ViewModel<PodcastState> {
-  constructor(readonly repository: PodcastRepository = new PodcastRepository()) {
+  constructor(readonly repository: PodcastRepository) {
     super(new PodcastInitial());
   }
 

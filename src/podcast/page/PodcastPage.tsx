@@ -1,8 +1,9 @@
-import { useAppConfig } from '../../config/AppConfigContext';
+import { settings } from '../../config/settings';
 import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
-import { defaultAudioPlayerServices } from '../../audio/defaultAudioPlayerServices';
+import { useAudioPlayerServices } from '../../audio/AudioPlayerServicesContext';
 import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import type { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
+import { usePlatformServices } from '../../platform/services/PlatformServicesContext';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { PageScaffold } from '../../frame/PageScaffold';
@@ -10,6 +11,7 @@ import { PodcastFeedViewModel } from './PodcastFeedViewModel';
 import { PodcastFeedViewModelContext } from './PodcastFeedViewModelContext';
 import { PodcastPageBody } from './PodcastPageBody';
 import { PodcastPlayerViewModelContext } from './PodcastPlayerViewModelContext';
+import { PodcastRepository } from './PodcastRepository';
 
 /**
  * The page of one configured RSS feed: the podcast's cover, title and description, then its episodes. Each
@@ -18,21 +20,22 @@ import { PodcastPlayerViewModelContext } from './PodcastPlayerViewModelContext';
  */
 export function PodcastPage({ config }: { config: PodcastPageConfig }) {
   const activeAudio = useViewModel(ActiveAudioViewModelContext);
-  const { packageName } = useAppConfig();
+  const audioServices = useAudioPlayerServices();
+  const platform = usePlatformServices();
   return (
     <ViewModelProvider
       context={PodcastFeedViewModelContext}
       create={() => {
-        const feed = new PodcastFeedViewModel();
+        const feed = new PodcastFeedViewModel(
+          new PodcastRepository(platform.fileCache, settings().feedProxy),
+        );
         void feed.load(config.feedUrl);
         return feed;
       }}
     >
       <ViewModelProvider
         context={PodcastPlayerViewModelContext}
-        create={() =>
-          new PodcastPlayerViewModel(config.route, activeAudio, defaultAudioPlayerServices(packageName))
-        }
+        create={() => new PodcastPlayerViewModel(config.route, activeAudio, audioServices, platform)}
       >
         <PageScaffold config={config}>
           <PodcastPageBody config={config} />

@@ -4,11 +4,17 @@ import type { Podcast } from '../feed/Podcast';
 
 /** Fetches podcast feeds; holds no state of its own. */
 export class PodcastRepository {
-  /** @param fileCache the cache feeds are downloaded through; the app's shared one when absent. */
-  constructor(private readonly fileCache?: FileCache) {}
+  /**
+   * @param fileCache the cache feeds are downloaded through
+   * @param feedProxy the address feeds of other origins are fetched through; none when empty
+   */
+  constructor(
+    private readonly fileCache: FileCache,
+    private readonly feedProxy: string,
+  ) {}
 
   /** Downloads and parses the feed at `feedUrl`; fails with the reader's error as it is. */
   fetchPodcastFeed(feedUrl: string): Promise<Podcast> {
-    return fetchPodcastFeed(feedUrl, this.fileCache);
+    return fetchPodcastFeed(feedUrl, this.fileCache, this.feedProxy);
   }
 }

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { adUnitFactories } from '../../../ads/adUnitFactories';
 import { AppConfigProvider } from '../../../config/AppConfigContext';
-import { RateDialogService, setRateDialogServiceForTesting } from '../../../rate/RateDialogService';
+import { RateDialogService } from '../../../rate/RateDialogService';
+import { RateDialogServiceProvider } from '../../../rate/RateDialogServiceContext';
 import { setAdUnitFactories } from '../../../config/generated/adUnits';
 import { buildAppConfig } from '../../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../../config/model/AppConfig';
@@ -17,7 +18,6 @@ import { ScaffoldMessenger } from '../../../platform/navigation/ScaffoldMessenge
 import type { PlatformServices } from '../../../platform/services/PlatformServices';
 import { PlatformServicesProvider } from '../../../platform/services/PlatformServicesContext';
 import { fakePlatformServices } from '../../../platform/services/testing/fakePlatformServices';
-import { MemoryPreferenceStore } from '../../../platform/storage/MemoryPreferenceStore';
 import { ThemeModelProvider } from '../../../platform/theme/ThemeModelProvider';
 import { DashboardPage } from '../DashboardPage';
 import { NativeAdCardView } from '../NativeAdCardView';
@@ -42,9 +42,8 @@ export async function renderDashboardPage(
     platform = fakePlatformServices(),
   }: { appConfig?: AppConfig; below?: boolean; platform?: PlatformServices } = {},
 ) {
-  const rateDialog = new RateDialogService({ preferenceStore: async () => new MemoryPreferenceStore() });
+  const rateDialog = RateDialogService.over(platform);
   rateDialog.startRating(appConfig);
-  setRateDialogServiceForTesting(rateDialog);
 
   const routes: Record<string, RouteTable[string]> = {
     '/start': () => 'start page',
@@ -61,11 +60,13 @@ export async function renderDashboardPage(
   render(
     <PlatformServicesProvider services={platform}>
       <AppConfigProvider config={appConfig}>
-        <ThemeModelProvider model={appConfig.theme}>
-          <ScaffoldMessenger>
-            <Navigator controller={navigator} />
-          </ScaffoldMessenger>
-        </ThemeModelProvider>
+        <RateDialogServiceProvider value={rateDialog}>
+          <ThemeModelProvider model={appConfig.theme}>
+            <ScaffoldMessenger>
+              <Navigator controller={navigator} />
+            </ScaffoldMessenger>
+          </ThemeModelProvider>
+        </RateDialogServiceProvider>
       </AppConfigProvider>
     </PlatformServicesProvider>,
   );

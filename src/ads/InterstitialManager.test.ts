@@ -138,11 +138,9 @@ describe('InterstitialManager.handleNavigation', () => {
     expect(loadsOf('unit-1')).toHaveLength(2);
   });
 
-  it('takes the interval of a ping reply', async () => {
-    bed.http.answer = () => ({ status: 200, body: '{"interstitialDelay": 60000}' });
+  it('shows again after a new interval set later', async () => {
     const { manager } = setUp();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(manager.intervalMs).toBe(60_000);
+    manager.setInterval(60_000);
     answerLoad('unit-1').dismiss();
     await decide(manager);
     at(60_000);

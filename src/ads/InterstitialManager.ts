@@ -66,11 +66,9 @@ export class InterstitialManager implements NavigationHandler {
     this.intervalMs = (value ?? undefined) as number | undefined;
   }
 
-  /** Takes the tracking service's word on whether to show interstitials and how far apart, reply by reply. */
+  /** Takes the tracking service's word on whether to show interstitials, reply by reply. */
   followTracking(replies: TrackingReplies): Subscription {
-    const subscription = replies.interstitialsEnabled.subscribe((enabled) => (this.enabled = enabled));
-    subscription.add(replies.interstitialDelays.subscribe((delay) => this.setInterval(delay)));
-    return subscription;
+    return replies.interstitialsEnabled.subscribe((enabled) => (this.enabled = enabled));
   }
 
   /** Gives every unit this manager and starts its first load. */

@@ -178,6 +178,23 @@ describe('setUpAdsAndTracking', () => {
     expect(BannerAdRegistry.instance.units).toEqual([]);
   });
 
+  it.each([
+    ['before the consent step ends', 0, 5_000],
+    ['after the set-up', 10_000, 0],
+  ])(
+    'gives the manager the interval of a ping answered %s over the configured one',
+    async (_label, replyAfterMs, consentAfterMs) => {
+      const later = <T>(ms: number, value: T) =>
+        new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+      bed.http.answer = () => later(replyAfterMs, { status: 200, body: '{"interstitialDelay": 60000}' });
+      vi.spyOn(bed.consent, 'showConsentForm').mockImplementation(() => later(consentAfterMs, true));
+      const done = setUp();
+      await vi.advanceTimersByTimeAsync(20_000);
+      await done;
+      expect(manager.intervalMs).toBe(60000);
+    },
+  );
+
   it('hands later ping replies to the manager: their interval over the configured one, and their word on showing', async () => {
     await setUp();
     expect(manager.intervalMs).toBe(120000);

@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { getNavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { getTrackingAuthorization } from '../../platform/ads-consent/consentServices';
@@ -23,8 +24,12 @@ export async function setUpAdsAndTracking(
   config: AppConfig,
   manager = new InterstitialManager(),
 ): Promise<void> {
-  // Subscribed before the first reply can arrive; the configured interval is written later, after consent.
-  manager.followTracking(TrackingClient.start(config.trackingService));
+  const tracking = TrackingClient.start(config.trackingService);
+  // Subscribed before the first reply can arrive. A ping's interval is newer than the configured default, so
+  // it wins whether it comes before or after the manager is given its interval below.
+  manager.followTracking(tracking);
+  const interval = new BehaviorSubject(config.interstitialIntervalMs);
+  tracking.interstitialDelays.subscribe((delay) => interval.next(delay));
 
   const platform = currentPlatform();
   if (platform === 'android') {
@@ -53,7 +58,7 @@ export async function setUpAdsAndTracking(
   if (interstitialAdUnits.length > 0) {
     manager.units.push(...interstitialAdUnits);
     handlers.add(manager);
-    manager.setInterval(config.interstitialIntervalMs);
+    interval.subscribe((ms) => manager.setInterval(ms));
     manager.attachUnits();
   }
 

@@ -14,7 +14,8 @@ export class AdMobBannerUnit implements BannerAdUnit {
     return this.#registry;
   }
 
-  set registry(registry: BannerAdRegistry) {
+  /** Joins `registry`; the registry calls this as it takes the unit. */
+  attach(registry: BannerAdRegistry): void {
     this.#registry = registry;
   }
 

@@ -15,11 +15,7 @@ const bannerPage = testWebPage({ showBanner: true, bannerNetworks: ['adMobBanner
 /** The app-wide registry holding units with these ids, each pointing back at it as the start-up does. */
 function registryWith(...ids: string[]): BannerAdRegistry {
   const registry = BannerAdRegistry.instance;
-  for (const id of ids) {
-    const unit = new AdMobBannerUnit(id);
-    unit.registry = registry;
-    registry.units.push(unit);
-  }
+  registry.addUnits(ids.map((id) => new AdMobBannerUnit(id)));
   return registry;
 }
 

@@ -19,10 +19,9 @@ const withoutAd = () => mainDashboardConfig();
 function setUp(count = 1) {
   const manager = new InterstitialManager();
   const units = Array.from({ length: count }, (_, index) => new AdMobInterstitialUnit(`unit-${index + 1}`));
-  manager.units.push(...units);
   manager.setInterval(INTERVAL);
   const client = bed.startTracking(manager);
-  manager.attachUnits();
+  manager.attachUnits(units);
   return { manager, units, client };
 }
 

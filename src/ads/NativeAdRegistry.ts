@@ -4,8 +4,17 @@ let instance: NativeAdRegistry | undefined;
 
 /** The configured native units. */
 export class NativeAdRegistry {
+  readonly #units: NativeAdUnit[] = [];
+
   /** In configured order. */
-  readonly units: NativeAdUnit[] = [];
+  get units(): readonly NativeAdUnit[] {
+    return this.#units;
+  }
+
+  /** Appends `units` in order. */
+  addUnits(units: readonly NativeAdUnit[]): void {
+    this.#units.push(...units);
+  }
 
   /** The app-wide registry, created empty on first use. */
   static get instance(): NativeAdRegistry {

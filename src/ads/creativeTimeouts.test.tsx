@@ -42,9 +42,7 @@ const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('a creative that never answers', () => {
   it('collapses the banner after 10 s and keeps the strip', async () => {
-    const unit = new AdMobBannerUnit('unit-b');
-    unit.registry = BannerAdRegistry.instance;
-    BannerAdRegistry.instance.units.push(unit);
+    BannerAdRegistry.instance.addUnits([new AdMobBannerUnit('unit-b')]);
     render(<BannerAdSlot page={testWebPage({ showBanner: true, bannerNetworks: ['adMobBanner'] })} />);
     await tick(9_999);
     expect(screen.getByTestId('banner-ad')).toHaveStyle({ height: '100px' });
@@ -54,7 +52,7 @@ describe('a creative that never answers', () => {
   });
 
   it('shows the native card failed after 10 s and tells the grid to remove it', async () => {
-    NativeAdRegistry.instance.units.push(new AdMobNativeUnit('unit-n'));
+    NativeAdRegistry.instance.addUnits([new AdMobNativeUnit('unit-n')]);
     const card = nativeAdCardOf(mainDashboardConfig());
     const heard = renderNativeAdCard(card);
     await tick(9_999);
@@ -68,10 +66,9 @@ describe('a creative that never answers', () => {
   it('fails the interstitial after 10 s, asks for none for 30 s, then asks again', async () => {
     const manager = new InterstitialManager();
     const unit = new AdMobInterstitialUnit('unit-i');
-    manager.units.push(unit);
     manager.setInterval(120_000);
     bed.startTracking(manager);
-    manager.attachUnits();
+    manager.attachUnits([unit]);
     const move = () => manager.handleNavigation(audioPlayerPageConfig(), () => {});
     await tick(10_000);
     expect([unit.loading, unit.lastFailedLoadAtMs]).toEqual([false, START + 10_000]);

@@ -5,7 +5,6 @@ import { getTrackingAuthorization } from '../../platform/ads-consent/consentServ
 import { currentPlatform } from '../../platform/platform/currentPlatform';
 import { getDeviceInfo } from '../../platform/platform/deviceInfoInstance';
 import { TrackingClient } from '../../tracking/TrackingClient';
-import { AdMobBannerUnit } from '../../ads/AdMobBannerUnit';
 import { BannerAdRegistry } from '../../ads/BannerAdRegistry';
 import { ConsentService } from '../../ads/ConsentService';
 import { InterstitialManager } from '../../ads/InterstitialManager';
@@ -52,20 +51,18 @@ export async function setUpAdsAndTracking(
     if (await unit.initialize()) break;
   }
 
-  if (nativeAdUnits.length > 0) NativeAdRegistry.instance.units.push(...nativeAdUnits);
+  if (nativeAdUnits.length > 0) NativeAdRegistry.instance.addUnits(nativeAdUnits);
 
   const handlers = getNavigationHandlerRegistry();
   if (interstitialAdUnits.length > 0) {
-    manager.units.push(...interstitialAdUnits);
     handlers.add(manager);
     interval.subscribe((ms) => manager.setInterval(ms));
-    manager.attachUnits();
+    manager.attachUnits(interstitialAdUnits);
   }
 
   if (bannerAdUnits.length > 0) {
     const banners = BannerAdRegistry.instance;
-    banners.units.push(...bannerAdUnits);
+    banners.addUnits(bannerAdUnits);
     handlers.add(banners);
-    for (const unit of banners.units) if (unit instanceof AdMobBannerUnit) unit.registry = banners;
   }
 }

@@ -28,7 +28,7 @@ const dashboardWith = (nativeAds: NativeAdConfig | undefined) =>
   });
 
 const withUnits = (...ids: string[]) =>
-  NativeAdRegistry.instance.units.push(...ids.map((id) => new AdMobNativeUnit(id)));
+  NativeAdRegistry.instance.addUnits(ids.map((id) => new AdMobNativeUnit(id)));
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading ad' });
 const placeholder = () => screen.queryByText('Ad failed to load');

@@ -1,4 +1,5 @@
 import type { BannerAdUnit } from '../config/model/AdUnit';
+import type { MobileAdsSdk } from '../platform/ads-sdk/MobileAdsSdk';
 import type { BannerAdRegistry } from './BannerAdRegistry';
 import { initializeAdMob } from './initializeAdMob';
 
@@ -21,7 +22,7 @@ export class AdMobBannerUnit implements BannerAdUnit {
 
   setUp(): void {}
 
-  initialize(): Promise<boolean> {
-    return initializeAdMob();
+  initialize(ads: MobileAdsSdk): Promise<boolean> {
+    return initializeAdMob(ads);
   }
 }

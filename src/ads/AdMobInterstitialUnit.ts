@@ -1,6 +1,5 @@
 import type { InterstitialAdUnit } from '../config/model/AdUnit';
-import { defaultAdRequest, type InterstitialAd } from '../platform/ads-sdk/MobileAdsSdk';
-import { getMobileAdsSdk } from '../platform/ads-sdk/mobileAdsSdkInstance';
+import { defaultAdRequest, type InterstitialAd, type MobileAdsSdk } from '../platform/ads-sdk/MobileAdsSdk';
 import { initializeAdMob } from './initializeAdMob';
 import type { InterstitialManager } from './InterstitialManager';
 import { logInterstitialImpression } from './logInterstitialImpression';
@@ -52,16 +51,17 @@ export class AdMobInterstitialUnit implements InterstitialAdUnit {
 
   setUp(): void {}
 
-  initialize(): Promise<boolean> {
-    return initializeAdMob();
+  initialize(ads: MobileAdsSdk): Promise<boolean> {
+    return initializeAdMob(ads);
   }
 
-  /** Asks the SDK for an ad, unless a load failed less than 30 seconds ago. */
+  /** Asks the manager's SDK for an ad, unless a load failed less than 30 seconds ago. */
   load(): void {
     if (Date.now() < this.#lastFailedLoadAtMs + FAILED_LOAD_BACK_OFF_MS) return;
     this.#loading = true;
     this.#ready = false;
-    getMobileAdsSdk().loadInterstitial(this.adUnitId, defaultAdRequest, {
+    const { services } = this.manager;
+    services.ads.loadInterstitial(this.adUnitId, defaultAdRequest, {
       onAdLoaded: (ad) => {
         this.#ready = true;
         this.#loading = false;
@@ -69,7 +69,7 @@ export class AdMobInterstitialUnit implements InterstitialAdUnit {
         ad.fullScreenContentCallback = {
           onAdDismissedFullScreenContent: () => this.closed(ad),
           onAdFailedToShowFullScreenContent: () => this.closed(ad),
-          onAdImpression: () => logInterstitialImpression(ad),
+          onAdImpression: () => logInterstitialImpression(ad, services),
         };
       },
       // No retry: the next load comes from a later navigation or a closed ad.

@@ -15,14 +15,13 @@ const bed = setUpAdsTestBed(START);
 const withAd = () => audioPlayerPageConfig();
 const withoutAd = () => mainDashboardConfig();
 
-/** A manager with `count` attached units (their first loads pending) and a tracking client. */
+/** A manager with `count` attached units (their first loads pending), following a tracking client. */
 function setUp(count = 1) {
-  const manager = new InterstitialManager();
+  const manager = bed.createManager();
   const units = Array.from({ length: count }, (_, index) => new AdMobInterstitialUnit(`unit-${index + 1}`));
   manager.setInterval(INTERVAL);
-  const client = bed.startTracking(manager);
   manager.attachUnits(units);
-  return { manager, units, client };
+  return { manager, units };
 }
 
 const loadsOf = (unitId: string) => bed.sdk.interstitialLoads.filter((load) => load.adUnitId === unitId);
@@ -175,13 +174,13 @@ describe('InterstitialManager.setInterval', () => {
     [null, undefined],
     [undefined, undefined],
   ])('takes %j', (value, stored) => {
-    const manager = new InterstitialManager();
+    const manager = bed.createManager();
     manager.setInterval(value);
     expect(manager.intervalMs).toBe(stored);
   });
 
   it.each(['60000', 1.5, true, {}])('refuses %j', (value) => {
-    expect(() => new InterstitialManager().setInterval(value)).toThrow(TypeError);
+    expect(() => bed.createManager().setInterval(value)).toThrow(TypeError);
   });
 });
 

@@ -2,10 +2,21 @@ import type { NavigationHandler } from '../navigation/NavigationHandler';
 import type { InterstitialAdUnit } from '../config/model/AdUnit';
 import type { PageConfig } from '../config/model/PageConfig';
 import type { Subscription } from 'rxjs';
-import type { TrackingReplies } from '../tracking/TrackingClient';
+import type { MobileAdsSdk } from '../platform/ads-sdk/MobileAdsSdk';
+import type { AnalyticsSdk } from '../platform/analytics/AnalyticsSdk';
+import type { TrackingClient, TrackingReplies } from '../tracking/TrackingClient';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 
 const NETWORK = 'adMobInterstitial';
+
+/** What the manager's units load, show and report their ads through. */
+export interface InterstitialServices {
+  readonly ads: MobileAdsSdk;
+  /** Told of each impression, before the tracking service. */
+  readonly analytics: AnalyticsSdk;
+  /** Sent a signed report of each impression. */
+  readonly tracking: TrackingClient;
+}
 
 /**
  * Shows an interstitial on moves to pages that list "adMobInterstitial", at most once per interval, and
@@ -20,6 +31,8 @@ export class InterstitialManager implements NavigationHandler {
   #lastShownUnit: InterstitialAdUnit | undefined;
   /** Whether the tracking service lets interstitials show. */
   #enabled = true;
+
+  constructor(readonly services: InterstitialServices) {}
 
   /** The configured interstitial units, in configured order. */
   get units(): readonly InterstitialAdUnit[] {

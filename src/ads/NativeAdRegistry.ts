@@ -1,7 +1,5 @@
 import type { NativeAdUnit } from '../config/model/AdUnit';
 
-let instance: NativeAdRegistry | undefined;
-
 /** The configured native units. */
 export class NativeAdRegistry {
   readonly #units: NativeAdUnit[] = [];
@@ -14,15 +12,5 @@ export class NativeAdRegistry {
   /** Appends `units` in order. */
   addUnits(units: readonly NativeAdUnit[]): void {
     this.#units.push(...units);
-  }
-
-  /** The app-wide registry, created empty on first use. */
-  static get instance(): NativeAdRegistry {
-    return (instance ??= new NativeAdRegistry());
-  }
-
-  /** Test hook: the next `instance` starts empty. */
-  static resetForTesting(): void {
-    instance = undefined;
   }
 }

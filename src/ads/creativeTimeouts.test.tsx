@@ -4,16 +4,12 @@ import { audioPlayerPageConfig } from '../config/generated/audioPlayerPage';
 import { mainDashboardConfig } from '../config/generated/dashboards';
 import { testWebPage } from '../config/testing/testWebPage';
 import { nativeAdCardOf, renderNativeAdCard } from '../pages/dashboard/testing/dashboardTestFixtures';
-import { NATIVE_AD_FACTORY_ID, setMobileAdsSdkForTesting } from '../platform/ads-sdk/mobileAdsSdkInstance';
-import { nativeAdTemplateFactory } from '../platform/ads-sdk/NativeAdTemplate';
+import { NATIVE_AD_FACTORY_ID, nativeAdTemplateFactory } from '../platform/ads-sdk/NativeAdTemplate';
 import { TestAdNetwork } from '../platform/ads-sdk/test-network/TestAdNetwork';
 import { AdMobBannerUnit } from './AdMobBannerUnit';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 import { AdMobNativeUnit } from './AdMobNativeUnit';
-import { BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdSlot } from './BannerAdSlot';
-import { InterstitialManager } from './InterstitialManager';
-import { NativeAdRegistry } from './NativeAdRegistry';
 import { setUpAdsTestBed } from './testing/adsTestBed';
 
 const START = Date.UTC(2024, 4, 6, 7, 8, 9);
@@ -34,7 +30,7 @@ beforeEach(() => {
   );
   const network = new TestAdNetwork(new URL('https://app.test/test-ads/'));
   network.registerNativeAdFactory(NATIVE_AD_FACTORY_ID, nativeAdTemplateFactory);
-  setMobileAdsSdkForTesting(network);
+  bed.useAdsSdk(network);
   return () => vi.unstubAllGlobals();
 });
 
@@ -42,8 +38,10 @@ const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('a creative that never answers', () => {
   it('collapses the banner after 10 s and keeps the strip', async () => {
-    BannerAdRegistry.instance.addUnits([new AdMobBannerUnit('unit-b')]);
-    render(<BannerAdSlot page={testWebPage({ showBanner: true, bannerNetworks: ['adMobBanner'] })} />);
+    bed.registries.banners.addUnits([new AdMobBannerUnit('unit-b')]);
+    render(<BannerAdSlot page={testWebPage({ showBanner: true, bannerNetworks: ['adMobBanner'] })} />, {
+      wrapper: bed.wrapper,
+    });
     await tick(9_999);
     expect(screen.getByTestId('banner-ad')).toHaveStyle({ height: '100px' });
     await tick(1);
@@ -52,9 +50,9 @@ describe('a creative that never answers', () => {
   });
 
   it('shows the native card failed after 10 s and tells the grid to remove it', async () => {
-    NativeAdRegistry.instance.addUnits([new AdMobNativeUnit('unit-n')]);
+    bed.registries.natives.addUnits([new AdMobNativeUnit('unit-n')]);
     const card = nativeAdCardOf(mainDashboardConfig());
-    const heard = renderNativeAdCard(card);
+    const heard = renderNativeAdCard(card, bed);
     await tick(9_999);
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
     expect(heard).toEqual([]);
@@ -64,10 +62,9 @@ describe('a creative that never answers', () => {
   });
 
   it('fails the interstitial after 10 s, asks for none for 30 s, then asks again', async () => {
-    const manager = new InterstitialManager();
+    const manager = bed.createManager();
     const unit = new AdMobInterstitialUnit('unit-i');
     manager.setInterval(120_000);
-    bed.startTracking(manager);
     manager.attachUnits([unit]);
     const move = () => manager.handleNavigation(audioPlayerPageConfig(), () => {});
     await tick(10_000);

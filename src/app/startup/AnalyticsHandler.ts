@@ -1,13 +1,14 @@
 import type { PageConfig } from '../../config/model/PageConfig';
 import type { NavigationHandler } from '../../navigation/NavigationHandler';
+import type { PreferenceStore } from '../../platform/storage/PreferenceStore';
 import { isAnalyticsEnabled } from './isAnalyticsEnabled';
 
 /** Joins the navigation handlers once the app-platform SDK is up; it takes no move over. */
 export class AnalyticsHandler implements NavigationHandler {
   enabled = true;
 
-  constructor() {
-    void isAnalyticsEnabled().then((enabled) => {
+  constructor(preferences: Promise<PreferenceStore>) {
+    void isAnalyticsEnabled(preferences).then((enabled) => {
       this.enabled = enabled;
     });
   }
@@ -17,14 +18,4 @@ export class AnalyticsHandler implements NavigationHandler {
   }
 
   onNavigated(_target: PageConfig): void {}
-}
-
-let instance: AnalyticsHandler | undefined;
-
-export function getAnalyticsHandler(): AnalyticsHandler {
-  return (instance ??= new AnalyticsHandler());
-}
-
-export function resetAnalyticsHandlerForTesting(): void {
-  instance = undefined;
 }

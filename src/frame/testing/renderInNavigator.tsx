@@ -3,6 +3,8 @@ import { AppConfigProvider } from '../../config/AppConfigContext';
 import { ActiveAudioViewModel } from '../../audio/ActiveAudioViewModel';
 import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
+import { NavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
+import { emptyAdRegistries, TestAppServices } from './TestAppServices';
 import type { AppConfig, AppConfigFields } from '../../config/model/AppConfig';
 import { appConfigWith } from '../../config/testing/appConfigWith';
 import { RateAppConfig } from '../../config/model/RateAppConfig';
@@ -12,7 +14,6 @@ import type { RouteTable } from '../../platform/navigation/RouteBuilder';
 import { ScaffoldMessenger } from '../../platform/navigation/ScaffoldMessenger';
 import { StackNavigatorController } from '../../platform/navigation/StackNavigatorController';
 import type { PlatformServices } from '../../platform/services/PlatformServices';
-import { PlatformServicesProvider } from '../../platform/services/PlatformServicesContext';
 import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 
@@ -25,7 +26,8 @@ export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig
 /**
  * Test helper: draws a navigator over `routes` (plus "/start", a plain start page) as the root app does,
  * under the app configuration, its theme, the app-wide active-audio holder and a snack-bar messenger; the
- * navigator starts at initialRoute. The platform's facilities are doubles unless `platform` is handed in.
+ * navigator starts at initialRoute. The platform's facilities are doubles unless `platform` is handed in;
+ * the navigation handlers (returned as `handlers`) start empty, and so do the ad registries.
  */
 export function renderInNavigator(
   routes: RouteTable,
@@ -39,8 +41,9 @@ export function renderInNavigator(
     initialRoute,
     history: new FakeNavigationHistory(),
   });
+  const handlers = new NavigationHandlerRegistry(platform.analyticsSdk);
   const view = render(
-    <PlatformServicesProvider services={platform}>
+    <TestAppServices platform={platform} handlers={handlers} registries={emptyAdRegistries()}>
       <AppConfigProvider config={appConfig}>
         <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
           <ThemeModelProvider model={appConfig.theme}>
@@ -52,7 +55,7 @@ export function renderInNavigator(
           </ThemeModelProvider>
         </ViewModelProvider>
       </AppConfigProvider>
-    </PlatformServicesProvider>,
+    </TestAppServices>,
   );
-  return { navigator, activeAudio, platform, ...view };
+  return { navigator, activeAudio, platform, handlers, ...view };
 }

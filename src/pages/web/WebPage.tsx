@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';
+import { useNavigationHandlers } from '../../navigation/NavigationHandlersContext';
 import { useBackInterceptor } from '../../platform/navigation/useBackInterceptor';
 import { useNavigator } from '../../platform/navigation/useNavigator';
 import { useViewModel } from '../../platform/state/useViewModel';
@@ -46,6 +47,7 @@ function WebPageFrame({ config }: { config: WebPageConfig }) {
 function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: WebPageViewModel }) {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
+  const handlers = useNavigationHandlers();
   const options: WebViewOptions = {
     useShouldOverrideUrlLoading: true,
     mediaPlaybackRequiresUserGesture: false,
@@ -71,7 +73,7 @@ function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: 
         void viewModel.controller?.loadErrorPage(WEB_ERROR_PAGE_ASSET);
         void viewModel.markWebPageLoaded();
       }}
-      shouldOverrideUrlLoading={(request) => handleWebLink(request, { appConfig, navigator })}
+      shouldOverrideUrlLoading={(request) => handleWebLink(request, { appConfig, navigator, handlers })}
     />
   );
 }

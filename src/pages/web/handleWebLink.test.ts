@@ -3,6 +3,8 @@ import { mainDashboardConfig } from '../../config/generated/dashboards';
 import { pageIds } from '../../config/generated/routes';
 import { namesArchiveConfig } from '../../config/generated/webPages';
 import type { AppConfig } from '../../config/model/AppConfig';
+import { NavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
+import { RecordingAnalyticsSdk } from '../../platform/analytics/RecordingAnalyticsSdk';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
 import { testAppConfig } from '../../frame/testing/renderInNavigator';
 import { launchExternalUrl } from '../sharing/launchExternalUrl';
@@ -14,6 +16,7 @@ vi.mock('./openArchivePage', () => ({ openArchivePage: vi.fn(() => Promise.resol
 vi.mock('../sharing/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() => Promise.resolve()) }));
 
 const navigator = { name: 'the page navigator' } as unknown as NavigatorController;
+const handlers = new NavigationHandlerRegistry(new RecordingAnalyticsSdk());
 const archive = pageIds.namesArchive;
 const dashboard = pageIds.mainDashboard;
 
@@ -82,11 +85,11 @@ describe('handleWebLink', () => {
     ['a packed file', 'http://localhost/downloaded_assets/x/index.html', 'allow', {}],
     ['another scheme', 'intent://scan/#Intent;end', 'allow', {}],
   ])('%s (%s): %s', (_label, url, decision, effect) => {
-    expect(handleWebLink({ url }, { appConfig, navigator })).toBe(decision);
+    expect(handleWebLink({ url }, { appConfig, navigator, handlers })).toBe(decision);
 
     const configs = { archive: namesArchiveConfig(), dashboard: mainDashboardConfig() };
     expect(vi.mocked(navigateTo).mock.calls).toEqual(
-      effect.navigated ? [[configs[effect.navigated], navigator]] : [],
+      effect.navigated ? [[configs[effect.navigated], navigator, handlers]] : [],
     );
     expect(vi.mocked(openArchivePage).mock.calls).toEqual(
       effect.opened ? [[navigator, ...effect.opened, configs.archive]] : [],
@@ -101,9 +104,9 @@ describe('handleWebLink', () => {
         throw new Error('No page table');
       },
     } as unknown as AppConfig;
-    expect(handleWebLink({ url: `tessarov3://${dashboard}` }, { appConfig: broken, navigator })).toBe(
-      'allow',
-    );
+    expect(
+      handleWebLink({ url: `tessarov3://${dashboard}` }, { appConfig: broken, navigator, handlers }),
+    ).toBe('allow');
     expect(debug).toHaveBeenCalledWith('[handleWebLink] No page table');
     expect(navigateTo).not.toHaveBeenCalled();
     debug.mockRestore();

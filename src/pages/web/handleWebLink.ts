@@ -1,3 +1,4 @@
+import type { NavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { WebPageConfig } from '../../config/model/WebPageConfig';
@@ -10,10 +11,14 @@ import { openOutsideLink } from './openOutsideLink';
 /** The in-app link prefixes; the test is case-sensitive, so "TESSAROV3://" is no in-app link. */
 const IN_APP_PREFIXES = ['tessaroV3://', 'tessarov3://'];
 
-/** What a page's links are routed with: the app configuration and the navigator of the page's route. */
+/**
+ * What a page's links are routed with: the app configuration, the navigator of the page's route and the
+ * navigation handlers the moves go through.
+ */
 export interface WebLinkContext {
   readonly appConfig: AppConfig;
   readonly navigator: NavigatorController;
+  readonly handlers: NavigationHandlerRegistry;
 }
 
 /**
@@ -39,7 +44,10 @@ export function handleWebLink(
   return openOutsideLink(url) ? 'cancel' : 'allow';
 }
 
-function followInAppLink(url: string, { appConfig, navigator }: WebLinkContext): NavigationDecision {
+function followInAppLink(
+  url: string,
+  { appConfig, navigator, handlers }: WebLinkContext,
+): NavigationDecision {
   const afterScheme = url.slice(url.indexOf('://') + 3);
   const nextScheme = afterScheme.indexOf('://');
   const rest = nextScheme < 0 ? afterScheme : afterScheme.slice(0, nextScheme);
@@ -50,6 +58,6 @@ function followInAppLink(url: string, { appConfig, navigator }: WebLinkContext):
   const target = appConfig.pages.find((entry) => entry.config.route === route)?.config;
   if (!target) return 'cancel';
   if (target instanceof WebPageConfig && path !== '') void openArchivePage(navigator, route, path, target);
-  else navigateTo(target, navigator);
+  else navigateTo(target, navigator, handlers);
   return 'cancel';
 }

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
+import type { AdRegistries } from '../../../ads/AdRegistriesContext';
 import { adUnitFactories } from '../../../ads/adUnitFactories';
+import { emptyAdRegistries, TestAppServices } from '../../../frame/testing/TestAppServices';
 import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { RateDialogService, setRateDialogServiceForTesting } from '../../../rate/RateDialogService';
 import { setAdUnitFactories } from '../../../config/generated/adUnits';
@@ -9,11 +11,14 @@ import type { DashboardPageConfig } from '../../../config/model/DashboardPageCon
 import { edgeInsets } from '../../../config/model/EdgeInsets';
 import { NativeAdCard } from '../../../config/model/NativeAdCard';
 import { roundedRectangle } from '../../../config/model/RoundedRectangle';
+import { NavigationHandlerRegistry } from '../../../navigation/NavigationHandlerRegistry';
 import { FakeNavigationHistory } from '../../../platform/navigation/FakeNavigationHistory';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteTable } from '../../../platform/navigation/RouteBuilder';
 import { StackNavigatorController } from '../../../platform/navigation/StackNavigatorController';
 import { ScaffoldMessenger } from '../../../platform/navigation/ScaffoldMessenger';
+import type { PlatformServices } from '../../../platform/services/PlatformServices';
+import { fakePlatformServices } from '../../../platform/services/testing/fakePlatformServices';
 import { MemoryPreferenceStore } from '../../../platform/storage/MemoryPreferenceStore';
 import { ThemeModelProvider } from '../../../platform/theme/ThemeModelProvider';
 import { DashboardPage } from '../DashboardPage';
@@ -50,14 +55,18 @@ export async function renderDashboardPage(
     history: new FakeNavigationHistory(),
   });
   if (below) void navigator.pushNamed(config.route);
+  const platform = fakePlatformServices();
+  const handlers = new NavigationHandlerRegistry(platform.analyticsSdk);
   render(
-    <AppConfigProvider config={appConfig}>
-      <ThemeModelProvider model={appConfig.theme}>
-        <ScaffoldMessenger>
-          <Navigator controller={navigator} />
-        </ScaffoldMessenger>
-      </ThemeModelProvider>
-    </AppConfigProvider>,
+    <TestAppServices platform={platform} handlers={handlers} registries={emptyAdRegistries()}>
+      <AppConfigProvider config={appConfig}>
+        <ThemeModelProvider model={appConfig.theme}>
+          <ScaffoldMessenger>
+            <Navigator controller={navigator} />
+          </ScaffoldMessenger>
+        </ThemeModelProvider>
+      </AppConfigProvider>
+    </TestAppServices>,
   );
   await act(async () => {});
   return navigator;
@@ -72,15 +81,27 @@ export const nativeAdCardOf = (owner: DashboardPageConfig) =>
     insets: edgeInsets(5, 0, 5, 0),
   });
 
-/** Renders the card under the app theme and a grid-like listener; answers the notifications heard. */
-export function renderNativeAdCard(card: NativeAdCard): NativeAdFailedNotification[] {
+/**
+ * Renders the card under the app theme, `platform`, `registries` and a grid-like listener; answers the
+ * notifications heard.
+ */
+export function renderNativeAdCard(
+  card: NativeAdCard,
+  { platform, registries }: { platform: PlatformServices; registries: AdRegistries },
+): NativeAdFailedNotification[] {
   const heard: NativeAdFailedNotification[] = [];
   render(
-    <ThemeModelProvider model={testAppConfig().theme}>
-      <NativeAdFailedListener onNotification={(notification) => heard.push(notification) > 0}>
-        <NativeAdCardView card={card} />
-      </NativeAdFailedListener>
-    </ThemeModelProvider>,
+    <TestAppServices
+      platform={platform}
+      handlers={new NavigationHandlerRegistry(platform.analyticsSdk)}
+      registries={registries}
+    >
+      <ThemeModelProvider model={testAppConfig().theme}>
+        <NativeAdFailedListener onNotification={(notification) => heard.push(notification) > 0}>
+          <NativeAdCardView card={card} />
+        </NativeAdFailedListener>
+      </ThemeModelProvider>
+    </TestAppServices>,
   );
   return heard;
 }

@@ -37,7 +37,8 @@ export class TrackingClient implements TrackingReplies {
   readonly httpClient: HttpClient;
   readonly eventPath = '/v3/event/';
   /** A splash delay drawn from each ping reply that carries both bounds. */
-  readonly splashDelays = new Subject<number>();
+  readonly splashDelays: Observable<number>;
+  private readonly splash = new Subject<number>();
   private readonly enabled = new BehaviorSubject(true);
   readonly interstitialsEnabled: Observable<boolean> = this.enabled.asObservable();
   private readonly delays = new Subject<number>();
@@ -53,6 +54,7 @@ export class TrackingClient implements TrackingReplies {
   ) {
     this.httpClient = services.http;
     this.lifecycle = services.lifecycle;
+    this.splashDelays = this.splash.asObservable();
   }
 
   /** Follows the app's lifecycle and sends the first ping without waiting; called once. */
@@ -64,7 +66,7 @@ export class TrackingClient implements TrackingReplies {
 
   /** Closes the splash-delay stream. */
   closeSplashDelays(): void {
-    this.splashDelays.complete();
+    this.splash.complete();
   }
 
   /** When false, no interstitial is shown. */
@@ -155,7 +157,7 @@ export class TrackingClient implements TrackingReplies {
     if (min !== undefined && min !== null && max !== undefined && max !== null) {
       if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max))
         throw new TypeError('"splashDelayMin" and "splashDelayMax" must be whole numbers');
-      this.splashDelays.next(randomBetween(min as number, max as number));
+      this.splash.next(randomBetween(min as number, max as number));
     }
   }
 }

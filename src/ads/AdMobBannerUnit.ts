@@ -1,4 +1,5 @@
 import type { BannerAdUnit } from '../config/model/AdUnit';
+import type { MobileAdsSdk } from '../platform/ads-sdk/MobileAdsSdk';
 import type { BannerAdRegistry } from './BannerAdRegistry';
 import { initializeAdMob } from './initializeAdMob';
 
@@ -14,13 +15,14 @@ export class AdMobBannerUnit implements BannerAdUnit {
     return this.#registry;
   }
 
-  set registry(registry: BannerAdRegistry) {
+  /** Joins `registry`; the registry calls this as it takes the unit. */
+  attach(registry: BannerAdRegistry): void {
     this.#registry = registry;
   }
 
   setUp(): void {}
 
-  initialize(): Promise<boolean> {
-    return initializeAdMob();
+  initialize(ads: MobileAdsSdk): Promise<boolean> {
+    return initializeAdMob(ads);
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NativeAdUnit } from '../config/model/AdUnit';
+import type { MobileAdsSdk } from '../platform/ads-sdk/MobileAdsSdk';
 import { initializeAdMob } from './initializeAdMob';
 import { NativeAdView } from './NativeAdView';
 
@@ -9,8 +10,8 @@ export class AdMobNativeUnit implements NativeAdUnit {
 
   setUp(): void {}
 
-  initialize(): Promise<boolean> {
-    return initializeAdMob();
+  initialize(ads: MobileAdsSdk): Promise<boolean> {
+    return initializeAdMob(ads);
   }
 
   /** The unit's native ad view, reporting its failure and its load to the slot. */

@@ -1,22 +1,21 @@
 import type { NavigationHandler } from '../navigation/NavigationHandler';
 import type { BannerAdUnit } from '../config/model/AdUnit';
 import type { PageConfig } from '../config/model/PageConfig';
-
-let instance: BannerAdRegistry | undefined;
+import { AdMobBannerUnit } from './AdMobBannerUnit';
 
 /** The configured banner units; a navigation handler that takes no move over. */
 export class BannerAdRegistry implements NavigationHandler {
-  /** In configured order. */
-  readonly units: BannerAdUnit[] = [];
+  readonly #units: BannerAdUnit[] = [];
 
-  /** The app-wide registry, created empty on first use. */
-  static get instance(): BannerAdRegistry {
-    return (instance ??= new BannerAdRegistry());
+  /** In configured order. */
+  get units(): readonly BannerAdUnit[] {
+    return this.#units;
   }
 
-  /** Test hook: the next `instance` starts empty. */
-  static resetForTesting(): void {
-    instance = undefined;
+  /** Appends `units` in order and gives each this registry. */
+  addUnits(units: readonly BannerAdUnit[]): void {
+    this.#units.push(...units);
+    for (const unit of units) if (unit instanceof AdMobBannerUnit) unit.attach(this);
   }
 
   async handleNavigation(_target: PageConfig, _proceed: () => void): Promise<boolean> {

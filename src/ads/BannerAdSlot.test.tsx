@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { testWebPage } from '../config/testing/testWebPage';
 import { bannerAdSize } from '../platform/ads-sdk/MobileAdsSdk';
 import { AdMobBannerUnit } from './AdMobBannerUnit';
-import { BannerAdRegistry } from './BannerAdRegistry';
+import type { BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdSlot } from './BannerAdSlot';
 import { pickBannerPlacement } from './pickBannerPlacement';
 import { setUpAdsTestBed } from './testing/adsTestBed';
@@ -12,14 +12,10 @@ const bed = setUpAdsTestBed();
 
 const bannerPage = testWebPage({ showBanner: true, bannerNetworks: ['adMobBanner'] });
 
-/** The app-wide registry holding units with these ids, each pointing back at it as the start-up does. */
+/** The test's registry holding units with these ids, each pointing back at it as the start-up does. */
 function registryWith(...ids: string[]): BannerAdRegistry {
-  const registry = BannerAdRegistry.instance;
-  for (const id of ids) {
-    const unit = new AdMobBannerUnit(id);
-    unit.registry = registry;
-    registry.units.push(unit);
-  }
+  const registry = bed.registries.banners;
+  registry.addUnits(ids.map((id) => new AdMobBannerUnit(id)));
   return registry;
 }
 
@@ -37,7 +33,7 @@ describe('pickBannerPlacement', () => {
       testWebPage({ showBanner: true, bannerNetworks: ['other'] }),
     ],
   ])('answers none when %s', (_label, ids, page) => {
-    expect(pickBannerPlacement(registryWith(...ids), page)).toBeUndefined();
+    expect(pickBannerPlacement(registryWith(...ids), page, bed.analytics)).toBeUndefined();
   });
 
   it.each([
@@ -47,7 +43,9 @@ describe('pickBannerPlacement', () => {
     [0.9999, 'unit-2'],
   ])('draws each of two units with the same chance (random %s gives %s)', (random, id) => {
     vi.spyOn(Math, 'random').mockReturnValue(random);
-    expect(pickBannerPlacement(registryWith('unit-1', 'unit-2'), bannerPage)?.adUnitId).toBe(id);
+    expect(pickBannerPlacement(registryWith('unit-1', 'unit-2'), bannerPage, bed.analytics)?.adUnitId).toBe(
+      id,
+    );
   });
 });
 
@@ -56,7 +54,7 @@ describe('BannerAdSlot', () => {
   const view = () => screen.queryByTestId('banner-ad');
 
   it('shows the empty strip when no banner is picked', () => {
-    render(<BannerAdSlot page={bannerPage} />);
+    render(<BannerAdSlot page={bannerPage} />, { wrapper: bed.wrapper });
     expect(strip()).toBeInTheDocument();
     expect(view()).toBeNull();
     expect(bed.sdk.banners).toEqual([]);
@@ -64,7 +62,7 @@ describe('BannerAdSlot', () => {
 
   it('loads a 320 x 50 banner of the unit in a 640 x 100 box and shows it once loaded', () => {
     registryWith('unit-1');
-    render(<BannerAdSlot page={bannerPage} />);
+    render(<BannerAdSlot page={bannerPage} />, { wrapper: bed.wrapper });
     const [ad] = bed.sdk.banners;
     expect([ad?.adUnitId, ad?.size, ad?.loads]).toEqual(['unit-1', bannerAdSize, 1]);
     expect(view()).toHaveStyle({ width: '640px', maxWidth: '100%', height: '100px' });
@@ -75,7 +73,7 @@ describe('BannerAdSlot', () => {
 
   it('sends one event and writes one log line for every impression', () => {
     registryWith('unit-1');
-    render(<BannerAdSlot page={bannerPage} />);
+    render(<BannerAdSlot page={bannerPage} />, { wrapper: bed.wrapper });
     const ad = bed.sdk.banners[0]!;
     act(() => ad.succeed('response-3'));
     ad.impression();
@@ -92,7 +90,7 @@ describe('BannerAdSlot', () => {
 
   it('collapses the view and disposes the ad when it fails, keeping the strip', () => {
     registryWith('unit-1');
-    const { unmount } = render(<BannerAdSlot page={bannerPage} />);
+    const { unmount } = render(<BannerAdSlot page={bannerPage} />, { wrapper: bed.wrapper });
     const ad = bed.sdk.banners[0]!;
     act(() => ad.fail());
     expect(view()).toHaveStyle({ width: '0px', height: '0px' });
@@ -104,7 +102,7 @@ describe('BannerAdSlot', () => {
   it('keeps its ad through rebuilds and disposes it when it goes away', () => {
     registryWith('unit-1', 'unit-2');
     const random = vi.spyOn(Math, 'random').mockReturnValue(0);
-    const { rerender, unmount } = render(<BannerAdSlot page={bannerPage} />);
+    const { rerender, unmount } = render(<BannerAdSlot page={bannerPage} />, { wrapper: bed.wrapper });
     random.mockReturnValue(0.9);
     rerender(<BannerAdSlot page={bannerPage} />);
     expect(bed.sdk.banners.map((ad) => ad.adUnitId)).toEqual(['unit-1']);

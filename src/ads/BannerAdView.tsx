@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bannerAdSize, defaultAdRequest, type BannerAd } from '../platform/ads-sdk/MobileAdsSdk';
-import { getMobileAdsSdk } from '../platform/ads-sdk/mobileAdsSdkInstance';
 import { developerLog } from '../platform/platform/developerLog';
+import { usePlatformServices } from '../platform/services/PlatformServicesContext';
 
 export interface BannerAdViewProps {
   readonly adUnitId: string;
@@ -21,6 +21,7 @@ interface BannerAdViewState {
  * it has loaded. A failed load collapses the view; the ad made first stays with the view while it lives.
  */
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
+  const platform = usePlatformServices();
   const [state, setState] = useState<BannerAdViewState>({ ad: undefined, loaded: false, failed: false });
   const latestOnImpression = useRef(onImpression);
   useEffect(() => {
@@ -31,7 +32,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
 
   useEffect(() => {
     let failed = false;
-    const ad = getMobileAdsSdk().createBannerAd({
+    const ad = platform.mobileAdsSdk.createBannerAd({
       adUnitId: firstAdUnitId,
       size: bannerAdSize,
       request: defaultAdRequest,
@@ -53,7 +54,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
     return () => {
       if (!failed) void ad.dispose();
     };
-  }, [firstAdUnitId]);
+  }, [platform, firstAdUnitId]);
 
   if (state.failed) return <Box data-testid="banner-ad" sx={{ width: 0, height: 0 }} />;
   return <BannerAdBox>{state.loaded && state.ad?.renderView()}</BannerAdBox>;

@@ -1,8 +1,6 @@
-let instance: ConsentService | undefined;
+import type { ConsentDialog } from '../platform/ads-consent/ConsentDialog';
 
-/** The app-wide consent service; it carries nothing, the consent flow asks the consent component. */
+/** The app's consent service: the consent flow asks its dialog. */
 export class ConsentService {
-  static get instance(): ConsentService {
-    return (instance ??= new ConsentService());
-  }
+  constructor(readonly dialog: ConsentDialog) {}
 }

@@ -21,6 +21,7 @@ async function renderLayer({ second = false } = {}) {
       <Navigator controller={navigator} />
       <FullScreenAdLayer navigator={navigator} />
     </>,
+    { wrapper: bed.wrapper },
   );
   if (second) await act(async () => void navigator.pushNamed('/second'));
   return { navigator, history };

@@ -1,20 +1,22 @@
 import { useEffect, useState } from 'react';
 import { FocusFallback } from '../platform/focus/FocusFallback';
 import type { FullScreenContent } from '../platform/ads-sdk/MobileAdsSdk';
-import { getMobileAdsSdk } from '../platform/ads-sdk/mobileAdsSdkInstance';
 import type { NavigatorController } from '../platform/navigation/NavigatorController';
+import { usePlatformServices } from '../platform/services/PlatformServicesContext';
 
 /**
  * Draws the full-screen ad the ads SDK puts up, above every page. While it is up, a back press closes it
  * through the SDK and the page under it stays.
  */
 export function FullScreenAdLayer({ navigator }: { readonly navigator: NavigatorController }) {
+  const platform = usePlatformServices();
   const [content, setContent] = useState<FullScreenContent | undefined>(undefined);
 
   useEffect(() => {
-    const subscription = getMobileAdsSdk().fullScreenContent.subscribe(setContent);
+    // Read here, not while drawing: a page drawn ahead of time has no ads SDK.
+    const subscription = platform.mobileAdsSdk.fullScreenContent.subscribe(setContent);
     return () => subscription.unsubscribe();
-  }, []);
+  }, [platform]);
 
   useEffect(() => {
     if (!content) return;

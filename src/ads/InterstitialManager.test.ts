@@ -15,15 +15,13 @@ const bed = setUpAdsTestBed(START);
 const withAd = () => audioPlayerPageConfig();
 const withoutAd = () => mainDashboardConfig();
 
-/** A manager with `count` attached units (their first loads pending) and a tracking client. */
+/** A manager with `count` attached units (their first loads pending), following a tracking client. */
 function setUp(count = 1) {
-  const manager = new InterstitialManager();
+  const manager = bed.createManager();
   const units = Array.from({ length: count }, (_, index) => new AdMobInterstitialUnit(`unit-${index + 1}`));
-  manager.units.push(...units);
   manager.setInterval(INTERVAL);
-  const client = bed.startTracking(manager);
-  manager.attachUnits();
-  return { manager, units, client };
+  manager.attachUnits(units);
+  return { manager, units };
 }
 
 const loadsOf = (unitId: string) => bed.sdk.interstitialLoads.filter((load) => load.adUnitId === unitId);
@@ -138,11 +136,9 @@ describe('InterstitialManager.handleNavigation', () => {
     expect(loadsOf('unit-1')).toHaveLength(2);
   });
 
-  it('takes the interval of a ping reply', async () => {
-    bed.http.answer = () => ({ status: 200, body: '{"interstitialDelay": 60000}' });
+  it('shows again after a new interval set later', async () => {
     const { manager } = setUp();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(manager.intervalMs).toBe(60_000);
+    manager.setInterval(60_000);
     answerLoad('unit-1').dismiss();
     await decide(manager);
     at(60_000);
@@ -178,13 +174,13 @@ describe('InterstitialManager.setInterval', () => {
     [null, undefined],
     [undefined, undefined],
   ])('takes %j', (value, stored) => {
-    const manager = new InterstitialManager();
+    const manager = bed.createManager();
     manager.setInterval(value);
     expect(manager.intervalMs).toBe(stored);
   });
 
   it.each(['60000', 1.5, true, {}])('refuses %j', (value) => {
-    expect(() => new InterstitialManager().setInterval(value)).toThrow(TypeError);
+    expect(() => bed.createManager().setInterval(value)).toThrow(TypeError);
   });
 });
 

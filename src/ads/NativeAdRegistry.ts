@@ -1,19 +1,16 @@
 import type { NativeAdUnit } from '../config/model/AdUnit';
 
-let instance: NativeAdRegistry | undefined;
-
 /** The configured native units. */
 export class NativeAdRegistry {
-  /** In configured order. */
-  readonly units: NativeAdUnit[] = [];
+  readonly #units: NativeAdUnit[] = [];
 
-  /** The app-wide registry, created empty on first use. */
-  static get instance(): NativeAdRegistry {
-    return (instance ??= new NativeAdRegistry());
+  /** In configured order. */
+  get units(): readonly NativeAdUnit[] {
+    return this.#units;
   }
 
-  /** Test hook: the next `instance` starts empty. */
-  static resetForTesting(): void {
-    instance = undefined;
+  /** Appends `units` in order. */
+  addUnits(units: readonly NativeAdUnit[]): void {
+    this.#units.push(...units);
   }
 }

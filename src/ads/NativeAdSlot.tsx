@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode } from 'react';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 import type { AdMobNativeUnit } from './AdMobNativeUnit';
+import { usePlatformServices } from '../platform/services/PlatformServicesContext';
 import { logNativeImpression } from './logNativeImpression';
 
 export interface NativeAdSlotProps {
@@ -21,6 +22,7 @@ interface NativeAdSlotState {
  * it fails. A failure before the ad loaded is reported once through `onFailed`.
  */
 export function NativeAdSlot({ viewBuilder, onFailed }: NativeAdSlotProps) {
+  const platform = usePlatformServices();
   const [state, setState] = useState<NativeAdSlotState>({ loaded: false, failed: false });
   // Read by the handlers, which the ad view calls between renders.
   const current = useRef(state);
@@ -34,7 +36,7 @@ export function NativeAdSlot({ viewBuilder, onFailed }: NativeAdSlotProps) {
     if (!current.current.loaded) onFailed();
   };
   const handleLoaded = (unit: AdMobNativeUnit) => {
-    logNativeImpression(unit);
+    logNativeImpression(unit, platform.analyticsSdk);
     update({ ...current.current, loaded: true });
   };
 

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { defaultAdRequest, type NativeAd } from '../platform/ads-sdk/MobileAdsSdk';
-import { getMobileAdsSdk, NATIVE_AD_FACTORY_ID } from '../platform/ads-sdk/mobileAdsSdkInstance';
+import { NATIVE_AD_FACTORY_ID } from '../platform/ads-sdk/NativeAdTemplate';
+import { usePlatformServices } from '../platform/services/PlatformServicesContext';
 import { useThemeModel } from '../platform/theme/useThemeModel';
 import type { AdMobNativeUnit } from './AdMobNativeUnit';
 import { nativeAdCustomOptions } from './nativeAdCustomOptions';
@@ -20,6 +21,7 @@ export interface NativeAdViewProps {
 export function NativeAdView(props: NativeAdViewProps) {
   // The unit the view was first shown with; a later pick of another unit keeps this ad.
   const [adUnitId] = useState(props.adUnitId);
+  const platform = usePlatformServices();
   const scheme = useThemeModel().colorScheme;
   const [ad, setAd] = useState<NativeAd | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
@@ -32,7 +34,7 @@ export function NativeAdView(props: NativeAdViewProps) {
 
   // Effects run after the frame is drawn.
   useEffect(() => {
-    const created = getMobileAdsSdk().createNativeAd({
+    const created = platform.mobileAdsSdk.createNativeAd({
       adUnitId,
       factoryId: NATIVE_AD_FACTORY_ID,
       request: defaultAdRequest,
@@ -52,7 +54,7 @@ export function NativeAdView(props: NativeAdViewProps) {
       void created.dispose();
       setLoaded(false);
     };
-  }, [adUnitId, customOptions]);
+  }, [platform, adUnitId, customOptions]);
 
   return (
     <Box

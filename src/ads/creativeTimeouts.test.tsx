@@ -2,17 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerPageConfig } from '../config/generated/audioPlayerPage';
 import { testWebPage } from '../config/testing/testWebPage';
-import { NATIVE_AD_FACTORY_ID, setMobileAdsSdkForTesting } from '../platform/ads-sdk/mobileAdsSdkInstance';
-import { nativeAdTemplateFactory } from '../platform/ads-sdk/NativeAdTemplate';
+import { NATIVE_AD_FACTORY_ID, nativeAdTemplateFactory } from '../platform/ads-sdk/NativeAdTemplate';
 import { TestAdNetwork } from '../platform/ads-sdk/test-network/TestAdNetwork';
 import { fakeThemeModel } from '../platform/theme/fakeThemeModel';
 import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
 import { AdMobBannerUnit } from './AdMobBannerUnit';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 import { AdMobNativeUnit } from './AdMobNativeUnit';
-import { BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdSlot } from './BannerAdSlot';
-import { InterstitialManager } from './InterstitialManager';
 import { NativeAdSlot } from './NativeAdSlot';
 import { setUpAdsTestBed } from './testing/adsTestBed';
 
@@ -34,7 +31,7 @@ beforeEach(() => {
   );
   const network = new TestAdNetwork(new URL('https://app.test/test-ads/'));
   network.registerNativeAdFactory(NATIVE_AD_FACTORY_ID, nativeAdTemplateFactory);
-  setMobileAdsSdkForTesting(network);
+  bed.useAdsSdk(network);
   return () => vi.unstubAllGlobals();
 });
 
@@ -42,10 +39,10 @@ const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('a creative that never answers', () => {
   it('collapses the banner after 10 s and keeps the strip', async () => {
-    const unit = new AdMobBannerUnit('unit-b');
-    unit.registry = BannerAdRegistry.instance;
-    BannerAdRegistry.instance.units.push(unit);
-    render(<BannerAdSlot page={testWebPage({ showBanner: true, bannerNetworks: ['adMobBanner'] })} />);
+    bed.registries.banners.addUnits([new AdMobBannerUnit('unit-b')]);
+    render(<BannerAdSlot page={testWebPage({ showBanner: true, bannerNetworks: ['adMobBanner'] })} />, {
+      wrapper: bed.wrapper,
+    });
     await tick(9_999);
     expect(screen.getByTestId('banner-ad')).toHaveStyle({ height: '100px' });
     await tick(1);
@@ -60,6 +57,7 @@ describe('a creative that never answers', () => {
       <ThemeModelProvider model={fakeThemeModel()}>
         <NativeAdSlot viewBuilder={(failed, loaded) => unit.createView(failed, loaded)} onFailed={onFailed} />
       </ThemeModelProvider>,
+      { wrapper: bed.wrapper },
     );
     await tick(9_999);
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
@@ -70,12 +68,10 @@ describe('a creative that never answers', () => {
   });
 
   it('fails the interstitial after 10 s, asks for none for 30 s, then asks again', async () => {
-    const manager = new InterstitialManager();
+    const manager = bed.createManager();
     const unit = new AdMobInterstitialUnit('unit-i');
-    manager.units.push(unit);
     manager.setInterval(120_000);
-    bed.startTracking(manager);
-    manager.attachUnits();
+    manager.attachUnits([unit]);
     const move = () => manager.handleNavigation(audioPlayerPageConfig(), () => {});
     await tick(10_000);
     expect([unit.loading, unit.lastFailedLoadAtMs]).toEqual([false, START + 10_000]);

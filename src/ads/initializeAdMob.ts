@@ -1,4 +1,4 @@
-import { getMobileAdsSdk } from '../platform/ads-sdk/mobileAdsSdkInstance';
+import type { MobileAdsSdk } from '../platform/ads-sdk/MobileAdsSdk';
 import { printLine } from '../platform/platform/printLine';
 import { printAdapterStatus } from './printAdapterStatus';
 
@@ -8,13 +8,13 @@ const TIMEOUT_MS = 3000;
  * Starts the ads SDK and prints its adapters, waiting at most 3 seconds; a time-out or any error is printed
  * and the start-up goes on (the SDK's own start is not cancelled). Always answers true.
  */
-export async function initializeAdMobWithTimeout(): Promise<boolean> {
+export async function initializeAdMobWithTimeout(ads: MobileAdsSdk): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('The ads SDK did not start in time')), TIMEOUT_MS);
   });
   try {
-    const status = await Promise.race([getMobileAdsSdk().initialize(), timeout]);
+    const status = await Promise.race([ads.initialize(), timeout]);
     for (const [name, adapter] of status.adapterStatuses) printAdapterStatus(name, adapter);
   } catch {
     printLine(':::Admob initialize timeout:::');
@@ -25,6 +25,6 @@ export async function initializeAdMobWithTimeout(): Promise<boolean> {
 }
 
 /** The initialise step shared by the AdMob unit kinds: true, the SDK is started. */
-export function initializeAdMob(): Promise<boolean> {
-  return initializeAdMobWithTimeout();
+export function initializeAdMob(ads: MobileAdsSdk): Promise<boolean> {
+  return initializeAdMobWithTimeout(ads);
 }

@@ -19,7 +19,7 @@ describe('runConsentFlow', () => {
     bed.usePlatform(platform);
     bed.consent.status = status;
     bed.consent.answer = false;
-    const answer = await runConsentFlow();
+    const answer = await runConsentFlow(bed.consent);
     expect(bed.consent.formsShown).toEqual(
       shown ? [{ testMode: false, testDeviceId: settings().consentTestDeviceId }] : [],
     );
@@ -29,7 +29,7 @@ describe('runConsentFlow', () => {
 
   it('prints an error and answers false', async () => {
     bed.consent.error = new Error('form broke');
-    await expect(runConsentFlow()).resolves.toBe(false);
+    await expect(runConsentFlow(bed.consent)).resolves.toBe(false);
     expect(bed.printed).toEqual(['form broke']);
   });
 });

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { getConsentDialog } from '../platform/ads-consent/consentServices';
+import type { ConsentDialog } from '../platform/ads-consent/ConsentDialog';
 import { currentPlatform } from '../platform/platform/currentPlatform';
 import { printLine } from '../platform/platform/printLine';
 
@@ -8,9 +8,8 @@ import { printLine } from '../platform/platform/printLine';
  * elsewhere only while the status is unknown or required. Answers the form's answer, true when no form was
  * needed, false on an error, which is printed.
  */
-export async function runConsentFlow(): Promise<boolean> {
+export async function runConsentFlow(dialog: ConsentDialog): Promise<boolean> {
   try {
-    const dialog = getConsentDialog();
     if (currentPlatform() !== 'android') {
       const status = await dialog.getConsentStatus();
       if (status === 'notRequired' || status === 'obtained') return true;

@@ -13,9 +13,7 @@ import { appConfigWith } from '../config/testing/appConfigWith';
 import { testWebPage } from '../config/testing/testWebPage';
 
 import { initAppState } from './startup/startup';
-import { FakeHttpClient } from '../platform/http/FakeHttpClient';
-import { FakeAppLifecycle } from '../platform/platform/FakeAppLifecycle';
-import { TrackingClient } from '../tracking/TrackingClient';
+import { createAppServices } from './AppServices';
 import { RootApp } from './RootApp';
 
 // Pages then render in the frame that builds them, as after the start's idle prefetch.
@@ -48,6 +46,7 @@ describe('route table', () => {
         config={appConfigWith({ pages: [first, later], startRoute: first.config.route })}
         state={initAppState(platform)}
         platform={platform}
+        app={createAppServices(appConfigWith(), platform)}
         history={new FakeNavigationHistory()}
       />,
     );
@@ -67,6 +66,7 @@ describe('RootApp', () => {
         config={config}
         state={initAppState(platform)}
         platform={fakePlatformServices({ crashReporter: crash, preferenceStore: platform.preferenceStore })}
+        app={createAppServices(config, platform)}
         history={new FakeNavigationHistory()}
       />,
     );
@@ -86,6 +86,7 @@ describe('RootApp', () => {
         config={config}
         state={initAppState(platform)}
         platform={platform}
+        app={createAppServices(config, platform)}
         history={new FakeNavigationHistory()}
       />,
     );
@@ -99,23 +100,20 @@ describe('RootApp', () => {
   });
 
   it('closes the splash-delay stream of the tracking client when it goes away', () => {
-    const client = TrackingClient.start(appConfigWith().trackingService, {
-      http: new FakeHttpClient(),
-      lifecycle: new FakeAppLifecycle(),
-    });
+    const app = createAppServices(appConfigWith(), platform);
     let closed = false;
-    client.splashDelays.subscribe({ complete: () => (closed = true) });
+    app.tracking.splashDelays.subscribe({ complete: () => (closed = true) });
     const { unmount } = render(
       <RootApp
         config={appConfigWith()}
         state={initAppState(platform)}
         platform={platform}
+        app={app}
         history={new FakeNavigationHistory()}
       />,
     );
     expect(closed).toBe(false);
     unmount();
     expect(closed).toBe(true);
-    TrackingClient.resetForTesting();
   });
 });

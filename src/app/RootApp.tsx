@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import { AdRegistriesProvider } from '../ads/AdRegistriesContext';
 import { FullScreenAdLayer } from '../ads/FullScreenAdLayer';
 import { ActiveAudioViewModel } from '../audio/ActiveAudioViewModel';
 import { ActiveAudioViewModelContext } from '../audio/ActiveAudioViewModelContext';
@@ -17,10 +18,10 @@ import type { PlatformServices } from '../platform/services/PlatformServices';
 import { PlatformServicesProvider } from '../platform/services/PlatformServicesContext';
 import { ViewModelProvider } from '../platform/state/ViewModelProvider';
 import { ThemeModelProvider } from '../platform/theme/ThemeModelProvider';
-import { TrackingClient } from '../tracking/TrackingClient';
 import { AppConfigProvider } from '../config/AppConfigContext';
+import type { AppServices } from './AppServices';
 import { buildRouteTable } from './buildRouteTable';
-import { getNavigationHandlerRegistry } from '../navigation/NavigationHandlerRegistry';
+import { NavigationHandlersProvider } from '../navigation/NavigationHandlersContext';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import { PageRouteObserver } from '../navigation/PageRouteObserver';
 import { RateDialogService } from '../rate/RateDialogService';
@@ -34,6 +35,8 @@ export interface RootAppProps {
   state: AppState;
   /** The platform's facilities, made once by the entry point and handed to every view below. */
   platform: PlatformServices;
+  /** The app's own objects, made once by the start-up and handed to the views that use them. */
+  app: AppServices;
   /** Tests hand in a fake history; the browser's is the default. */
   history?: NavigationHistory;
 }
@@ -46,7 +49,7 @@ interface RootAppServices {
   navigator: StackNavigatorController;
 }
 
-function createServices({ config, platform, history }: RootAppProps): RootAppServices {
+function createServices({ config, platform, app, history }: RootAppProps): RootAppServices {
   // Before any page is built: every page frame asks the service after it is drawn.
   const rateDialog = RateDialogService.over(platform);
   rateDialog.startRating(config);
@@ -57,7 +60,7 @@ function createServices({ config, platform, history }: RootAppProps): RootAppSer
     observers: [
       new OrientationObserver(activeAudio),
       new CrashNavigatorObserver(platform.crashReporter),
-      new PageRouteObserver(config.pages, getNavigationHandlerRegistry()),
+      new PageRouteObserver(config.pages, app.navigationHandlers),
     ],
     history,
   });
@@ -72,12 +75,12 @@ function createServices({ config, platform, history }: RootAppProps): RootAppSer
 
 /** The root view: app-wide values, the route table on one navigator, the app theme and the rate dialog. */
 export function RootApp(props: RootAppProps) {
-  const { config } = props;
+  const { config, app } = props;
   // Made once, so the route stack survives rebuilds of the root.
   const [services] = useState(() => createServices(props));
 
   // The splash-delay stream ends with the root.
-  useEffect(() => () => TrackingClient.closeSplashDelays(), []);
+  useEffect(() => () => app.tracking.closeSplashDelays(), [app]);
 
   useEffect(() => {
     document.title = config.title;
@@ -91,15 +94,19 @@ export function RootApp(props: RootAppProps) {
           <AudioPlayerServicesProvider value={services.audio}>
             <RateDialogServiceProvider value={services.rateDialog}>
               <PackedAssetReaderProvider value={services.packedAssets}>
-                <ThemeModelProvider model={config.theme}>
-                  <CssBaseline />
-                  <ScaffoldMessenger>
-                    <div style={{ height: '100dvh' }}>
-                      <Navigator controller={services.navigator} />
-                    </div>
-                    <FullScreenAdLayer navigator={services.navigator} />
-                  </ScaffoldMessenger>
-                </ThemeModelProvider>
+                <NavigationHandlersProvider value={app.navigationHandlers}>
+                  <AdRegistriesProvider value={app.adRegistries}>
+                    <ThemeModelProvider model={config.theme}>
+                      <CssBaseline />
+                      <ScaffoldMessenger>
+                        <div style={{ height: '100dvh' }}>
+                          <Navigator controller={services.navigator} />
+                        </div>
+                        <FullScreenAdLayer navigator={services.navigator} />
+                      </ScaffoldMessenger>
+                    </ThemeModelProvider>
+                  </AdRegistriesProvider>
+                </NavigationHandlersProvider>
               </PackedAssetReaderProvider>
             </RateDialogServiceProvider>
           </AudioPlayerServicesProvider>

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  getNavigationHandlerRegistry,
-  resetNavigationHandlerRegistryForTesting,
-} from '../navigation/NavigationHandlerRegistry';
 import { RecordingNavigationHandler } from '../navigation/testing/RecordingNavigationHandler';
 import { RateDialogService } from '../rate/RateDialogService';
 import { RateDialogServiceProvider } from '../rate/RateDialogServiceContext';
@@ -13,8 +9,6 @@ import { audioPlayerComponent, audioPlayerPageConfig } from '../config/generated
 import type { PageConfig } from '../config/model/PageConfig';
 import { WebPageComponent } from '../config/model/PageComponent';
 import { SearchType } from '../config/model/SearchType';
-import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
-import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
 import type { ThemeModel } from '../platform/theme/ThemeModel';
 import { fakeThemeModel } from '../platform/theme/fakeThemeModel';
 import { useThemeModel } from '../platform/theme/useThemeModel';
@@ -60,6 +54,7 @@ async function openFrame(config: PageConfig, { alone = false, rateDialog = rate 
     '/about': () => <p>About page</p>,
   };
   const rendered = renderInNavigator(routes, appConfig, alone ? config.route : '/start');
+  rendered.handlers.add(new RecordingNavigationHandler('handler', log));
   if (!alone) await act(async () => void rendered.navigator.pushNamed(config.route));
   return rendered;
 }
@@ -74,15 +69,10 @@ beforeEach(() => {
   log = [];
   rate = RateDialogService.over(fakePlatformServices());
   rate.startRating(appConfig);
-  resetNavigationHandlerRegistryForTesting();
-  getNavigationHandlerRegistry().add(new RecordingNavigationHandler('handler', log));
-  setAnalyticsServices({ analytics: new RecordingAnalyticsSdk() });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  resetNavigationHandlerRegistryForTesting();
-  setAnalyticsServices({});
 });
 
 describe('PageScaffold frame', () => {

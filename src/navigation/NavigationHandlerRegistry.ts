@@ -1,8 +1,14 @@
+import type { AnalyticsSdk } from '../platform/analytics/AnalyticsSdk';
 import type { NavigationHandler } from './NavigationHandler';
 
-/** The app's navigation handlers, asked in the order they were added; nothing removes one. */
+/**
+ * The app's navigation handlers, asked in the order they were added; nothing removes one. Every move it
+ * completes is reported to `analytics`.
+ */
 export class NavigationHandlerRegistry {
   readonly #handlers: NavigationHandler[] = [];
+
+  constructor(readonly analytics: AnalyticsSdk) {}
 
   /** The handlers in list order; the live list, so a walk sees handlers added meanwhile. */
   get handlers(): readonly NavigationHandler[] {
@@ -12,16 +18,4 @@ export class NavigationHandlerRegistry {
   add(handler: NavigationHandler): void {
     this.#handlers.push(handler);
   }
-}
-
-let instance: NavigationHandlerRegistry | undefined;
-
-/** The app-wide registry, created empty on first use. */
-export function getNavigationHandlerRegistry(): NavigationHandlerRegistry {
-  return (instance ??= new NavigationHandlerRegistry());
-}
-
-/** Drops the app-wide registry, so the next use starts empty. */
-export function resetNavigationHandlerRegistryForTesting(): void {
-  instance = undefined;
 }

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mainDashboardComponent } from '../config/generated/dashboards';
 import { recitationsPodcastComponent } from '../config/generated/podcastPages';
 import { websiteComponent } from '../config/generated/webPages';
 import { PodcastComponent, type PageComponent } from '../config/model/PageComponent';
 import { PodcastPageConfig } from '../config/model/PodcastPageConfig';
-import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
 import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
 import { BottomSheetRoute } from '../platform/navigation/BottomSheetRoute';
 import { DialogRoute } from '../platform/navigation/DialogRoute';
@@ -40,7 +39,7 @@ let analytics: RecordingAnalyticsSdk;
 let log: string[];
 
 function setUp(pages: readonly PageComponent[] = configuredPages) {
-  const registry = new NavigationHandlerRegistry();
+  const registry = new NavigationHandlerRegistry(analytics);
   registry.add(new RecordingNavigationHandler('handler', log));
   const navigator = new StackNavigatorController({
     routes: Object.fromEntries([A, B, P, UNLISTED].map((route) => [route, () => null])),
@@ -57,9 +56,7 @@ const offered = () => log.filter((line) => line.includes(' asked ')).map((line) 
 beforeEach(() => {
   log = [];
   analytics = new RecordingAnalyticsSdk();
-  setAnalyticsServices({ analytics });
 });
-afterEach(() => setAnalyticsServices({}));
 
 describe('PageRouteObserver', () => {
   it.each<[string, Step[], string[]]>([
@@ -103,7 +100,7 @@ describe('PageRouteObserver', () => {
   });
 
   it('offers nothing for a pop that leaves no route below', async () => {
-    const registry = new NavigationHandlerRegistry();
+    const registry = new NavigationHandlerRegistry(analytics);
     registry.add(new RecordingNavigationHandler('handler', log));
     const observer: NavigatorObserver = new PageRouteObserver(configuredPages, registry);
     const only = new PageRoute({ builder: () => null, settings: { name: A } });

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { recitationsPodcastConfig } from '../config/generated/podcastPages';
 import { websitePageConfig } from '../config/generated/webPages';
-import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
 import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
 import { dispatchNavigation } from './dispatchNavigation';
 import { NavigationHandlerRegistry } from './NavigationHandlerRegistry';
@@ -30,7 +29,7 @@ class LoggingAnalyticsSdk extends RecordingAnalyticsSdk {
 }
 
 function registryOf(...handlers: RecordingNavigationHandler[]): NavigationHandlerRegistry {
-  const registry = new NavigationHandlerRegistry();
+  const registry = new NavigationHandlerRegistry(new LoggingAnalyticsSdk());
   for (const handler of handlers) registry.add(handler);
   return registry;
 }
@@ -40,9 +39,7 @@ const podcast = recitationsPodcastConfig();
 
 beforeEach(() => {
   log = [];
-  setAnalyticsServices({ analytics: new LoggingAnalyticsSdk() });
 });
-afterEach(() => setAnalyticsServices({}));
 
 describe('dispatchNavigation', () => {
   it('asks the handlers in list order, each after the previous answer, then completes in order', async () => {

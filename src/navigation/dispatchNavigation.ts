@@ -1,6 +1,6 @@
 import type { PageConfig } from '../config/model/PageConfig';
 import { completeNavigation } from './completeNavigation';
-import { getNavigationHandlerRegistry, type NavigationHandlerRegistry } from './NavigationHandlerRegistry';
+import type { NavigationHandlerRegistry } from './NavigationHandlerRegistry';
 
 /**
  * Offers a move to every handler in list order, each answer awaited before the next handler is asked, and
@@ -10,7 +10,7 @@ import { getNavigationHandlerRegistry, type NavigationHandlerRegistry } from './
 export async function dispatchNavigation(
   target: PageConfig,
   finalStep: () => void,
-  registry: NavigationHandlerRegistry = getNavigationHandlerRegistry(),
+  registry: NavigationHandlerRegistry,
 ): Promise<void> {
   let completed = false;
   // Runs once, however many handlers took the move over: a second run would push the page again.

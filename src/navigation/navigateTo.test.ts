@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mainDashboardComponent } from '../config/generated/dashboards';
 import { websiteComponent } from '../config/generated/webPages';
-import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
 import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
 import { FakeNavigationHistory } from '../platform/navigation/FakeNavigationHistory';
 import { StackNavigatorController } from '../platform/navigation/StackNavigatorController';
 import { navigateFromDrawer } from './navigateFromDrawer';
 import { navigateTo } from './navigateTo';
-import {
-  getNavigationHandlerRegistry,
-  resetNavigationHandlerRegistryForTesting,
-} from './NavigationHandlerRegistry';
+import { NavigationHandlerRegistry } from './NavigationHandlerRegistry';
 import { PageRouteObserver } from './PageRouteObserver';
 import { RecordingNavigationHandler } from './testing/RecordingNavigationHandler';
 
@@ -22,12 +18,13 @@ const pages = [dashboard, website];
 
 let analytics: RecordingAnalyticsSdk;
 let log: string[];
+let registry: NavigationHandlerRegistry;
 
 function setUpNavigator() {
   const navigator = new StackNavigatorController({
     routes: Object.fromEntries(pages.map((page) => [page.config.route, () => null])),
     initialRoute: dashboard.config.route,
-    observers: [new PageRouteObserver(pages, getNavigationHandlerRegistry())],
+    observers: [new PageRouteObserver(pages, registry)],
     history: new FakeNavigationHistory(),
   });
   navigator.attach();
@@ -40,21 +37,16 @@ const sentTo = () => analytics.events.map((event) => `${event.name} to ${event.p
 beforeEach(() => {
   log = [];
   analytics = new RecordingAnalyticsSdk();
-  setAnalyticsServices({ analytics });
-  resetNavigationHandlerRegistryForTesting();
-});
-afterEach(() => {
-  setAnalyticsServices({});
-  resetNavigationHandlerRegistryForTesting();
+  registry = new NavigationHandlerRegistry(analytics);
 });
 
 describe('navigateTo', () => {
   it('offers the move, sends one event, notifies each handler once and pushes the route once', async () => {
-    getNavigationHandlerRegistry().add(new RecordingNavigationHandler('interstitials', log));
-    getNavigationHandlerRegistry().add(new RecordingNavigationHandler('banners', log));
+    registry.add(new RecordingNavigationHandler('interstitials', log));
+    registry.add(new RecordingNavigationHandler('banners', log));
     const navigator = setUpNavigator();
 
-    navigateTo(website.config, navigator);
+    navigateTo(website.config, navigator, registry);
     await settle();
 
     expect(log).toEqual([
@@ -69,10 +61,10 @@ describe('navigateTo', () => {
 
   it('pushes only when the handler that took the move over proceeds', async () => {
     const manager = new RecordingNavigationHandler('manager', log, () => true);
-    getNavigationHandlerRegistry().add(manager);
+    registry.add(manager);
     const navigator = setUpNavigator();
 
-    navigateTo(website.config, navigator);
+    navigateTo(website.config, navigator, registry);
     await settle();
     expect(routeNames(navigator)).toEqual([dashboard.config.route]);
     expect(sentTo()).toEqual([]);
@@ -84,7 +76,7 @@ describe('navigateTo', () => {
 
   it('sends the event and pushes at once while no handler is registered', () => {
     const navigator = setUpNavigator();
-    navigateTo(website.config, navigator);
+    navigateTo(website.config, navigator, registry);
     expect(routeNames(navigator)).toEqual([dashboard.config.route, website.config.route]);
     expect(sentTo()).toEqual(['v3-navigation to WebPageConfig']);
   });
@@ -92,11 +84,11 @@ describe('navigateTo', () => {
 
 describe('navigateFromDrawer', () => {
   it('closes the drawer before the move is offered, leaving the page under it in place', async () => {
-    getNavigationHandlerRegistry().add(new RecordingNavigationHandler('handler', log));
+    registry.add(new RecordingNavigationHandler('handler', log));
     const navigator = setUpNavigator();
     navigator.currentRoute.addLocalHistoryEntry(() => log.push('drawer closed'));
 
-    navigateFromDrawer(website.config, navigator);
+    navigateFromDrawer(website.config, navigator, registry);
     await settle();
 
     expect(log).toEqual(['drawer closed', 'handler asked WebPageConfig', 'handler notified WebPageConfig']);

@@ -24,9 +24,13 @@ const flags = () =>
   });
 
 describe('TrackingClient pings', () => {
-  it('is not there before it is started', () => {
-    expect(() => TrackingClient.instance).toThrow();
-    expect(start()).toBe(TrackingClient.instance);
+  it('sends nothing and follows no lifecycle until it is started', async () => {
+    const client = bed.create();
+    bed.lifecycle.fire('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.http.requests).toEqual([]);
+    client.start();
+    expect(bed.http.requests).toHaveLength(1);
   });
 
   it('sends the first ping at once, in key order on the service host, and prints it without the UUID', async () => {
@@ -118,7 +122,7 @@ describe('TrackingClient pings', () => {
   it('lets a slow ping and a resume ping both finish and leaves one timer armed', async () => {
     let answerFirst: (body: string) => void = () => {};
     const first = new Promise<string>((resolve) => (answerFirst = resolve));
-    start(() =>
+    const client = start(() =>
       bed.http.requests.length === 1
         ? first.then((body) => ({ status: 200, body }))
         : { status: 200, body: '{}' },
@@ -129,7 +133,7 @@ describe('TrackingClient pings', () => {
     answerFirst('{"isEnabled":false}');
     await vi.advanceTimersByTimeAsync(0);
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1']);
-    expect(TrackingClient.instance.isEnabled).toBe(false);
+    expect(client.isEnabled).toBe(false);
     expect(vi.getTimerCount()).toBe(1);
   });
 });
@@ -203,7 +207,7 @@ describe('TrackingClient ping replies', () => {
     let closed = false;
     client.splashDelays.subscribe({ next: (delay) => splash.push(delay), complete: () => (closed = true) });
     await vi.advanceTimersByTimeAsync(0);
-    TrackingClient.closeSplashDelays();
+    client.closeSplashDelays();
     await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(closed).toBe(true);
     expect(splash).toHaveLength(1);

@@ -1,10 +1,8 @@
-import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import type { TrackingServiceConfig } from '../config/model/TrackingServiceConfig';
 import type { AppLifecycleState } from '../platform/platform/AppLifecycle';
 import type { AppLifecycle } from '../platform/platform/AppLifecycle';
-import { getAppLifecycle } from '../platform/platform/appLifecycleInstance';
 import type { HttpClient } from '../platform/http/HttpClient';
-import { getHttpClient } from '../platform/http/httpClientInstance';
 import { printLine } from '../platform/platform/printLine';
 import { hideTrackingSecrets } from './hideTrackingSecrets';
 import { randomBetween } from './randomBetween';
@@ -29,8 +27,6 @@ export interface TrackingReplies {
   readonly interstitialDelays: Observable<number>;
 }
 
-let instance: TrackingClient | undefined;
-
 /**
  * Talks to the builder's tracking service: pings it at start, 30 minutes after every ping and on every
  * return to the foreground, applies what the replies say, and carries the signed ad-event reports.
@@ -41,7 +37,8 @@ export class TrackingClient implements TrackingReplies {
   readonly httpClient: HttpClient;
   readonly eventPath = '/v3/event/';
   /** A splash delay drawn from each ping reply that carries both bounds. */
-  readonly splashDelays = new Subject<number>();
+  readonly splashDelays: Observable<number>;
+  private readonly splash = new Subject<number>();
   private readonly enabled = new BehaviorSubject(true);
   readonly interstitialsEnabled: Observable<boolean> = this.enabled.asObservable();
   private readonly delays = new Subject<number>();
@@ -50,48 +47,26 @@ export class TrackingClient implements TrackingReplies {
   private backFromBackground = false;
   private repingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly lifecycle: AppLifecycle;
-  private readonly lifecycleSubscription: Subscription;
 
-  private constructor(
+  constructor(
     readonly config: TrackingServiceConfig,
     services: TrackingClientServices,
   ) {
     this.httpClient = services.http;
     this.lifecycle = services.lifecycle;
-    this.lifecycleSubscription = services.lifecycle.changes.subscribe((state) =>
-      this.onAppLifecycleChanged(state),
-    );
+    this.splashDelays = this.splash.asObservable();
   }
 
-  /** Creates the client, makes it the `instance`, and sends the first ping without waiting. */
-  static start(
-    config: TrackingServiceConfig,
-    services: TrackingClientServices = { http: getHttpClient(), lifecycle: getAppLifecycle() },
-  ): TrackingClient {
-    const client = new TrackingClient(config, services);
-    instance = client;
-    void client.ping();
-    return client;
+  /** Follows the app's lifecycle and sends the first ping without waiting; called once. */
+  start(): void {
+    // Followed for the client's whole life, which is the app's.
+    this.lifecycle.changes.subscribe((state) => this.onAppLifecycleChanged(state));
+    void this.ping();
   }
 
-  /** The client the start-up created; reading it before then is an error. */
-  static get instance(): TrackingClient {
-    if (!instance) throw new Error('The tracking client has not been started');
-    return instance;
-  }
-
-  /** Closes the splash-delay stream of the client, when one was started. */
-  static closeSplashDelays(): void {
-    instance?.splashDelays.complete();
-  }
-
-  /** Test hook: stops the current client's timer and lifecycle observer and forgets it. */
-  static resetForTesting(): void {
-    if (instance) {
-      clearTimeout(instance.repingTimer);
-      instance.lifecycleSubscription.unsubscribe();
-    }
-    instance = undefined;
+  /** Closes the splash-delay stream. */
+  closeSplashDelays(): void {
+    this.splash.complete();
   }
 
   /** When false, no interstitial is shown. */
@@ -182,7 +157,7 @@ export class TrackingClient implements TrackingReplies {
     if (min !== undefined && min !== null && max !== undefined && max !== null) {
       if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max))
         throw new TypeError('"splashDelayMin" and "splashDelayMax" must be whole numbers');
-      this.splashDelays.next(randomBetween(min as number, max as number));
+      this.splash.next(randomBetween(min as number, max as number));
     }
   }
 }

@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appConfigWith } from '../config/testing/appConfigWith';
-import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
 import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
 import { analyticsEvents, sendAnalyticsEvent, type AnalyticsEvent } from './analyticsEvents';
-
-afterEach(() => setAnalyticsServices({}));
 
 describe('analytics events', () => {
   it.each<[AnalyticsEvent, string, Record<string, string>]>([
@@ -24,11 +21,10 @@ describe('analytics events', () => {
   it('drops an event the SDK refuses without a rejection reaching anyone', async () => {
     const sdk = new RecordingAnalyticsSdk();
     sdk.logEvent = () => Promise.reject(new Error('refused'));
-    setAnalyticsServices({ analytics: sdk });
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
-    sendAnalyticsEvent(analyticsEvents.bannerImpression());
+    sendAnalyticsEvent(sdk, analyticsEvents.bannerImpression());
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', onUnhandled);
     expect(unhandled).toEqual([]);

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/model/AppConfig';
 import type { PageConfigTypeName } from '../config/model/PageConfig';
-import { getAnalyticsSdk } from '../platform/analytics/analyticsServices';
+import type { AnalyticsSdk } from '../platform/analytics/AnalyticsSdk';
 
 /** One of the builder's "v3-" analytics events: a name and its text parameters. */
 export interface AnalyticsEvent {
@@ -32,8 +32,6 @@ export const analyticsEvents = {
  * Offers an event to the analytics SDK without waiting; nobody reads the answer, and an event the SDK
  * refuses or cannot send is lost without a message.
  */
-export function sendAnalyticsEvent(event: AnalyticsEvent): void {
-  getAnalyticsSdk()
-    .logEvent(event.name, event.params)
-    .catch(() => {});
+export function sendAnalyticsEvent(sdk: AnalyticsSdk, event: AnalyticsEvent): void {
+  sdk.logEvent(event.name, event.params).catch(() => {});
 }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfigWith } from '../config/testing/appConfigWith';
 import { RecordingAnalyticsSdk } from '../platform/analytics/RecordingAnalyticsSdk';
-import { setAnalyticsServices } from '../platform/analytics/analyticsServices';
 import { setPlatformOverrideForTesting } from '../platform/platform/currentPlatform';
 import { logAppLaunch } from './logAppLaunch';
 
@@ -11,7 +10,6 @@ function configWithKeys(androidAnalyticsKey: string, iosAnalyticsKey: string) {
 
 describe('logAppLaunch', () => {
   afterEach(() => {
-    setAnalyticsServices({});
     setPlatformOverrideForTesting(undefined);
   });
 
@@ -20,17 +18,15 @@ describe('logAppLaunch', () => {
     ['ANDROIDKEY', ''],
   ])('sets nothing up and sends nothing with keys %j / %j', (android, ios) => {
     const sdk = new RecordingAnalyticsSdk();
-    setAnalyticsServices({ analytics: sdk });
-    logAppLaunch(configWithKeys(android, ios));
+    logAppLaunch(configWithKeys(android, ios), sdk);
     expect(sdk.calls).toEqual([]);
   });
 
   it('sets the SDK up in order and sends the launch event with the builder version as version name', () => {
     const sdk = new RecordingAnalyticsSdk();
-    setAnalyticsServices({ analytics: sdk });
     setPlatformOverrideForTesting('android');
     const config = configWithKeys('A'.repeat(20), 'B'.repeat(20));
-    logAppLaunch(config);
+    logAppLaunch(config, sdk);
     expect(sdk.calls).toEqual([
       { method: 'initialize', args: ['A'.repeat(20), 'B'.repeat(20)] },
       { method: 'setReportLocation', args: [false] },
@@ -50,10 +46,9 @@ describe('logAppLaunch', () => {
 
   it('prints the permissions line on iOS instead of setting the report location', () => {
     const sdk = new RecordingAnalyticsSdk();
-    setAnalyticsServices({ analytics: sdk });
     setPlatformOverrideForTesting('ios');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    logAppLaunch(configWithKeys('A'.repeat(20), 'B'.repeat(20)));
+    logAppLaunch(configWithKeys('A'.repeat(20), 'B'.repeat(20)), sdk);
     expect(sdk.calls.map((c) => c.method)).not.toContain('setReportLocation');
     expect(log).toHaveBeenCalledWith('This method is applied based on the user permissions of the app.');
     log.mockRestore();

@@ -15,6 +15,7 @@ import { startScreenTexts } from '../../pages/dashboard/startScreenTexts';
 import { createBrowserPlatformServices } from '../../platform/services/browserPlatformServices';
 import type { NavigationHistory } from '../../platform/navigation/NavigationHistory';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
+import { createAppServices } from '../AppServices';
 import { RootApp } from '../RootApp';
 
 /** The start screen as drawn at build time, for the app's HTML page. */
@@ -72,6 +73,7 @@ export function renderStartScreen(built?: AppConfig): StartScreen {
     new PreferencesHolder(Promise.resolve(new MemoryPreferenceStore())),
   );
   // The browser's styles use the same key, so the script finds these rules already in place.
+  const platform = createBrowserPlatformServices();
   const cache = createCache({ key: 'css' });
   const emotion = createEmotionServer(cache);
   const html = renderToString(
@@ -80,7 +82,8 @@ export function renderStartScreen(built?: AppConfig): StartScreen {
         <RootApp
           config={config}
           state={state}
-          platform={createBrowserPlatformServices()}
+          platform={platform}
+          app={createAppServices(config, platform)}
           history={aheadOfTimeHistory}
         />
       </StrictMode>

@@ -1,6 +1,5 @@
-import { getNavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
-import { getAnalyticsHandler } from './AnalyticsHandler';
+import type { AppServices } from '../AppServices';
 
-export function registerAnalyticsHandler(): void {
-  getNavigationHandlerRegistry().add(getAnalyticsHandler());
+export function registerAnalyticsHandler({ navigationHandlers, analyticsHandler }: AppServices): void {
+  navigationHandlers.add(analyticsHandler);
 }

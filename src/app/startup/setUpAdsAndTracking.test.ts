@@ -1,17 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { audioPlayerPageConfig } from '../../config/generated/audioPlayerPage';
-import { getNavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
 import { appConfigWith } from '../../config/testing/appConfigWith';
 import type { AppConfigFields } from '../../config/model/AppConfig';
-import { TrackingClient } from '../../tracking/TrackingClient';
 import { AdMobBannerUnit } from '../../ads/AdMobBannerUnit';
 import { AdMobInterstitialUnit } from '../../ads/AdMobInterstitialUnit';
 import { AdMobNativeUnit } from '../../ads/AdMobNativeUnit';
-import { BannerAdRegistry } from '../../ads/BannerAdRegistry';
-import { InterstitialManager } from '../../ads/InterstitialManager';
-import { NativeAdRegistry } from '../../ads/NativeAdRegistry';
+import type { InterstitialManager } from '../../ads/InterstitialManager';
 import { setUpAdsAndTracking } from './setUpAdsAndTracking';
 import { setUpAdsTestBed } from '../../ads/testing/adsTestBed';
+import { createAppServices, type AppServices } from '../AppServices';
 
 const bed = setUpAdsTestBed();
 
@@ -27,26 +24,33 @@ function units(kinds: { native?: number; banner?: number; interstitial?: number 
 
 const noUnits = { nativeAdUnits: [], bannerAdUnits: [], interstitialAdUnits: [] };
 
-/** The interstitial manager of the latest set-up. */
+/** The app's objects of the latest set-up, and their interstitial manager. */
+let app: AppServices;
 let manager: InterstitialManager;
 
-async function setUp(fields: Partial<AppConfigFields> = units()) {
+function startSetUp(fields: Partial<AppConfigFields> = units()) {
   const config = appConfigWith(fields);
-  manager = new InterstitialManager();
-  await setUpAdsAndTracking(config, manager);
+  app = createAppServices(config, bed.platform);
+  manager = app.interstitials;
+  return { config, done: setUpAdsAndTracking(config, app, bed.platform) };
+}
+
+async function setUp(fields: Partial<AppConfigFields> = units()) {
+  const { config, done } = startSetUp(fields);
+  await done;
   return config;
 }
 
-const handlerKinds = () => getNavigationHandlerRegistry().handlers.map((handler) => handler.constructor.name);
+const handlers = () => app.navigationHandlers.handlers;
+const handlerKinds = () => handlers().map((handler) => handler.constructor.name);
+const registeredUnits = () => [app.adRegistries.natives.units, app.adRegistries.banners.units];
 const gdprLines = () => bed.printed.filter((line) => line.startsWith('GDPR dialog value is '));
 
 describe('setUpAdsAndTracking', () => {
-  it('starts the tracking client over a new interstitial manager, whose first ping leaves at once', () => {
-    const config = appConfigWith();
-    const manager = new InterstitialManager();
-    void setUpAdsAndTracking(config, manager);
+  it('starts the tracking client, whose first ping leaves at once, beside a new interstitial manager', () => {
+    const { config } = startSetUp();
     expect(bed.http.requests).toHaveLength(1);
-    expect(TrackingClient.instance.config).toBe(config.trackingService);
+    expect(app.tracking.config).toBe(config.trackingService);
     expect(manager).toMatchObject({
       units: [],
       intervalMs: 0,
@@ -63,15 +67,14 @@ describe('setUpAdsAndTracking', () => {
     expect(bed.sdk.initializeCalls).toBe(1);
     // Once before the consent step and once as the unit that starts the SDK.
     expect(setUps).toHaveBeenCalledTimes(2);
-    expect(NativeAdRegistry.instance.units).toEqual(config.nativeAdUnits);
-    expect(BannerAdRegistry.instance.units).toEqual(config.bannerAdUnits);
-    expect(getNavigationHandlerRegistry().handlers).toEqual([manager, BannerAdRegistry.instance]);
+    expect(registeredUnits()).toEqual([config.nativeAdUnits, config.bannerAdUnits]);
+    expect(handlers()).toEqual([manager, app.adRegistries.banners]);
     expect(manager.units).toEqual(config.interstitialAdUnits);
     expect(manager.intervalMs).toBe(120000);
     // Attached: every unit knows the manager and has started its first load.
     expect((config.interstitialAdUnits[0] as AdMobInterstitialUnit).manager).toBe(manager);
     expect(bed.sdk.interstitialLoads.map((load) => load.adUnitId)).toEqual(['interstitial-1']);
-    expect((config.bannerAdUnits[0] as AdMobBannerUnit).registry).toBe(BannerAdRegistry.instance);
+    expect((config.bannerAdUnits[0] as AdMobBannerUnit).registry).toBe(app.adRegistries.banners);
   });
 
   it('stops after the first ping on Android below API level 20', async () => {
@@ -80,11 +83,7 @@ describe('setUpAdsAndTracking', () => {
     expect(bed.http.requests).toHaveLength(1);
     expect(bed.log).toEqual([]);
     expect(bed.sdk.initializeCalls).toBe(0);
-    expect([NativeAdRegistry.instance.units, BannerAdRegistry.instance.units, handlerKinds()]).toEqual([
-      [],
-      [],
-      [],
-    ]);
+    expect([...registeredUnits(), handlerKinds()]).toEqual([[], [], []]);
     // The tracking client goes on pinging.
     await vi.advanceTimersByTimeAsync(30 * 60 * 1000);
     expect(bed.http.requests).toHaveLength(2);
@@ -174,9 +173,26 @@ describe('setUpAdsAndTracking', () => {
 
   it('registers only the manager when only interstitial units are configured', async () => {
     await setUp({ ...noUnits, interstitialAdUnits: [new AdMobInterstitialUnit('interstitial-1')] });
-    expect(getNavigationHandlerRegistry().handlers).toEqual([manager]);
-    expect(BannerAdRegistry.instance.units).toEqual([]);
+    expect(handlers()).toEqual([manager]);
+    expect(app.adRegistries.banners.units).toEqual([]);
   });
+
+  it.each([
+    ['before the consent step ends', 0, 5_000],
+    ['after the set-up', 10_000, 0],
+  ])(
+    'gives the manager the interval of a ping answered %s over the configured one',
+    async (_label, replyAfterMs, consentAfterMs) => {
+      const later = <T>(ms: number, value: T) =>
+        new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+      bed.http.answer = () => later(replyAfterMs, { status: 200, body: '{"interstitialDelay": 60000}' });
+      vi.spyOn(bed.consent, 'showConsentForm').mockImplementation(() => later(consentAfterMs, true));
+      const done = setUp();
+      await vi.advanceTimersByTimeAsync(20_000);
+      await done;
+      expect(manager.intervalMs).toBe(60000);
+    },
+  );
 
   it('hands later ping replies to the manager: their interval over the configured one, and their word on showing', async () => {
     await setUp();

@@ -1,66 +1,65 @@
-import { getNavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
+import { BehaviorSubject } from 'rxjs';
 import type { AppConfig } from '../../config/model/AppConfig';
-import { getTrackingAuthorization } from '../../platform/ads-consent/consentServices';
 import { currentPlatform } from '../../platform/platform/currentPlatform';
-import { getDeviceInfo } from '../../platform/platform/deviceInfoInstance';
-import { TrackingClient } from '../../tracking/TrackingClient';
-import { AdMobBannerUnit } from '../../ads/AdMobBannerUnit';
-import { BannerAdRegistry } from '../../ads/BannerAdRegistry';
-import { ConsentService } from '../../ads/ConsentService';
-import { InterstitialManager } from '../../ads/InterstitialManager';
-import { NativeAdRegistry } from '../../ads/NativeAdRegistry';
+import type { PlatformServices } from '../../platform/services/PlatformServices';
 import { requestConsent } from '../../ads/requestConsent';
+import type { AppServices } from '../AppServices';
 
 // Below this Android API level no ads are set up.
 const MINIMUM_ANDROID_SDK_LEVEL = 20;
 
 /**
- * Sets up tracking and ads once, before the app's views start: the tracking client (which pings at once),
- * then, on devices that can show ads, tracking authorisation on iOS, the consent step, the ads SDK's start,
- * and the configured units in their registries, registering the ad handlers that have units.
+ * Sets up tracking and ads once, before the app's views start: starts the tracking client (which pings at
+ * once), then, on devices that can show ads, asks for tracking authorisation on iOS, runs the consent step,
+ * starts the ads SDK, and hands the configured units to their registries, registering the ad handlers that
+ * have units.
  */
 export async function setUpAdsAndTracking(
   config: AppConfig,
-  manager = new InterstitialManager(),
+  app: AppServices,
+  platform: PlatformServices,
 ): Promise<void> {
-  // Subscribed before the first reply can arrive; the configured interval is written later, after consent.
-  manager.followTracking(TrackingClient.start(config.trackingService));
+  const { tracking, interstitials: manager, navigationHandlers: handlers } = app;
+  const { banners, natives } = app.adRegistries;
+  // Subscribed before the first reply can arrive. A ping's interval is newer than the configured default, so
+  // it wins whether it comes before or after the manager is given its interval below.
+  manager.followTracking(tracking);
+  const interval = new BehaviorSubject(config.interstitialIntervalMs);
+  tracking.interstitialDelays.subscribe((delay) => interval.next(delay));
+  tracking.start();
 
-  const platform = currentPlatform();
-  if (platform === 'android') {
+  const platformKind = currentPlatform();
+  if (platformKind === 'android') {
     // A level the browser does not tell is not taken as too low.
-    const level = await getDeviceInfo().androidSdkLevel();
+    const level = await platform.deviceInfo.androidSdkLevel();
     if (level !== undefined && level < MINIMUM_ANDROID_SDK_LEVEL) return;
   }
 
   const { nativeAdUnits, bannerAdUnits, interstitialAdUnits } = config;
   const units = [...nativeAdUnits, ...bannerAdUnits, ...interstitialAdUnits];
-  if (platform === 'ios' && units.length > 0) await getTrackingAuthorization().requestTrackingAuthorization();
+  if (platformKind === 'ios' && units.length > 0)
+    await platform.trackingAuthorization.requestTrackingAuthorization();
 
   if (units.length > 0) {
     units[0].setUp();
-    await requestConsent(ConsentService.instance);
+    await requestConsent(app.consent);
   }
   for (const unit of units) {
     unit.setUp();
     // The AdMob kinds start the SDK for every kind: the first unit's answer ends the walk.
-    if (await unit.initialize()) break;
+    if (await unit.initialize(platform.mobileAdsSdk)) break;
   }
 
-  if (nativeAdUnits.length > 0) NativeAdRegistry.instance.units.push(...nativeAdUnits);
+  if (nativeAdUnits.length > 0) natives.addUnits(nativeAdUnits);
 
-  const handlers = getNavigationHandlerRegistry();
   if (interstitialAdUnits.length > 0) {
-    manager.units.push(...interstitialAdUnits);
     handlers.add(manager);
-    manager.setInterval(config.interstitialIntervalMs);
-    manager.attachUnits();
+    interval.subscribe((ms) => manager.setInterval(ms));
+    manager.attachUnits(interstitialAdUnits);
   }
 
   if (bannerAdUnits.length > 0) {
-    const banners = BannerAdRegistry.instance;
-    banners.units.push(...bannerAdUnits);
+    banners.addUnits(bannerAdUnits);
     handlers.add(banners);
-    for (const unit of banners.units) if (unit instanceof AdMobBannerUnit) unit.registry = banners;
   }
 }

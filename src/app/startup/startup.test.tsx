@@ -5,13 +5,10 @@ import { RecordingCrashReporter } from '../../platform/crash/RecordingCrashRepor
 import type { PlatformServices } from '../../platform/services/PlatformServices';
 import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { MemoryPreferenceStore } from '../../platform/storage/MemoryPreferenceStore';
-import { setPreferenceStoreForTesting } from '../../platform/storage/getPreferenceStore';
-import {
-  getNavigationHandlerRegistry,
-  resetNavigationHandlerRegistryForTesting,
-} from '../../navigation/NavigationHandlerRegistry';
+import type { AppConfig } from '../../config/model/AppConfig';
 import { appConfigWith } from '../../config/testing/appConfigWith';
-import { getAnalyticsHandler, resetAnalyticsHandlerForTesting } from './AnalyticsHandler';
+import { createAppServices, type AppServices } from '../AppServices';
+import { AnalyticsHandler } from './AnalyticsHandler';
 import { crashReleaseText } from './crashReporting';
 import { initAppState, runGuardedStartup, type StartupServices } from './startup';
 
@@ -24,6 +21,13 @@ describe('start-up', () => {
   let crash: RecordingCrashReporter;
   let platform: PlatformServices;
   let stop: (() => void) | undefined;
+  let app: AppServices;
+
+  /** Starts guarded over app objects made on `services`' platform, as the entry point does. */
+  function start(config: AppConfig, services: StartupServices) {
+    app = createAppServices(config, services.platform);
+    return runGuardedStartup(config, initAppState(services.platform), app, services);
+  }
 
   function services(overrides: Partial<StartupServices> = {}): StartupServices {
     return {
@@ -43,13 +47,9 @@ describe('start-up', () => {
     crash = new RecordingCrashReporter();
     const store = new MemoryPreferenceStore();
     platform = fakePlatformServices({ crashReporter: crash, preferenceStore: Promise.resolve(store) });
-    resetNavigationHandlerRegistryForTesting();
-    resetAnalyticsHandlerForTesting();
-    setPreferenceStoreForTesting(store);
   });
   afterEach(() => {
     stop?.();
-    setPreferenceStoreForTesting(undefined);
   });
 
   it('writes the version code in decimal into the release text and the tags', async () => {
@@ -57,7 +57,7 @@ describe('start-up', () => {
       versionCode: 1005,
       crashReport: new CrashReportConfig('777', 'https://k@x/1'),
     });
-    stop = runGuardedStartup(config, initAppState(platform), services());
+    stop = start(config, services());
     await flush();
     expect(crashReleaseText(config)).toBe(`${config.packageName}+1.0.1+1005@2.43.2`);
     expect(crash.options).toMatchObject({
@@ -77,9 +77,8 @@ describe('start-up', () => {
   it('sets the crash options first and launches only after the ads start-up resolved', async () => {
     let finishAds!: () => void;
     const ads = new Promise<void>((resolve) => (finishAds = resolve));
-    stop = runGuardedStartup(
+    stop = start(
       appConfigWith({}),
-      initAppState(platform),
       services({ setUpAdsAndTracking: () => ads.then(() => void log.push('ads')) }),
     );
     await flush();
@@ -88,14 +87,13 @@ describe('start-up', () => {
     finishAds();
     await flush();
     expect(log).toEqual(['ads', 'render', 'launch event']);
-    expect(getNavigationHandlerRegistry().handlers).toEqual([getAnalyticsHandler()]);
+    expect(app.navigationHandlers.handlers).toEqual([app.analyticsHandler]);
   });
 
   it('launches only once the crash scope is set, even when the ads start-up answers at once', async () => {
     const seen = (step: string) => () => void log.push(`${step} after ${crash.log.join(', ')}`);
-    stop = runGuardedStartup(
+    stop = start(
       appConfigWith({}),
-      initAppState(platform),
       services({
         setUpAdsAndTracking: () => Promise.resolve(),
         render: seen('render'),
@@ -109,11 +107,7 @@ describe('start-up', () => {
 
   it('reports a failed ads start-up to the crash reporter and does not launch', async () => {
     const failure = new Error('ads down');
-    stop = runGuardedStartup(
-      appConfigWith({}),
-      initAppState(platform),
-      services({ setUpAdsAndTracking: () => Promise.reject(failure) }),
-    );
+    stop = start(appConfigWith({}), services({ setUpAdsAndTracking: () => Promise.reject(failure) }));
     await flush();
     expect(crash.captured.map((c) => c.error)).toEqual([failure]);
     expect(log).toEqual([]);
@@ -121,9 +115,8 @@ describe('start-up', () => {
 
   it('runs on without the analytics handler when the app-platform SDK fails, logging two lines', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    stop = runGuardedStartup(
+    stop = start(
       appConfigWith({}),
-      initAppState(platform),
       services({
         platform: fakePlatformServices({
           crashReporter: crash,
@@ -133,7 +126,7 @@ describe('start-up', () => {
     );
     await flush();
     expect(log).toEqual(['ads', 'render', 'launch event']);
-    expect(getNavigationHandlerRegistry().handlers).toEqual([]);
+    expect(app.navigationHandlers.handlers).toEqual([]);
     expect(debug.mock.calls.map((c) => c[0])).toEqual(['Firebase init(analytics) failed', 'Error: no sdk']);
     debug.mockRestore();
   });
@@ -145,15 +138,14 @@ describe('start-up', () => {
   ])('takes the analytics flag from the stored preference %s', async (stored, expected) => {
     const store = new MemoryPreferenceStore();
     if (stored !== undefined) await store.setBool('FIREBASE_ANALYTICS_ENABLED', stored);
-    setPreferenceStoreForTesting(store);
-    const handler = getAnalyticsHandler();
+    const handler = new AnalyticsHandler(Promise.resolve(store));
     expect(handler.enabled).toBe(true);
     await flush();
     expect(handler.enabled).toBe(expected);
   });
 
   it('reports uncaught errors and rejected promises to the crash reporter', async () => {
-    stop = runGuardedStartup(appConfigWith({}), initAppState(platform), services());
+    stop = start(appConfigWith({}), services());
     const error = new Error('later');
     window.dispatchEvent(new ErrorEvent('error', { error }));
     const reason = new Error('rejected');

@@ -11,6 +11,7 @@ import { silenceDebugPrint } from '../../platform/platform/debugPrint';
 import { developerLog } from '../../platform/platform/developerLog';
 import type { PlatformServices } from '../../platform/services/PlatformServices';
 import { logAppLaunch as defaultLogAppLaunch } from '../../tracking/logAppLaunch';
+import { createAppServices, type AppServices } from '../AppServices';
 import { RootApp } from '../RootApp';
 import { configureCrashReporting, configureCrashScope } from './crashReporting';
 import { runInGuardedZone } from './guardedZone';
@@ -19,7 +20,7 @@ import { registerAnalyticsHandler } from './registerAnalyticsHandler';
 /** What start-up calls out to; tests replace any of them. */
 export interface StartupServices {
   platform: PlatformServices;
-  setUpAdsAndTracking: (config: AppConfig) => Promise<void>;
+  setUpAdsAndTracking: (config: AppConfig, app: AppServices) => Promise<void>;
   logAppLaunch: (config: AppConfig) => void;
   /** Shows the root view. */
   render: (root: ReactNode) => void;
@@ -36,15 +37,20 @@ export function reportZoneError(crashReporter: CrashReporter, error: unknown): P
 }
 
 /** Starts the app-platform SDK, shows `RootApp`, then sends the launch event. */
-export function launchApp(config: AppConfig, state: AppState, services: StartupServices): void {
+export function launchApp(
+  config: AppConfig,
+  state: AppState,
+  app: AppServices,
+  services: StartupServices,
+): void {
   services.platform.appPlatformSdk
     .initializeApp()
-    .then(registerAnalyticsHandler)
+    .then(() => registerAnalyticsHandler(app))
     .catch((error: unknown) => {
       developerLog('Firebase init(analytics) failed');
       developerLog(String(error));
     });
-  services.render(<RootApp config={config} state={state} platform={services.platform} />);
+  services.render(<RootApp config={config} state={state} platform={services.platform} app={app} />);
   services.logAppLaunch(config);
 }
 
@@ -56,16 +62,22 @@ export function launchApp(config: AppConfig, state: AppState, services: StartupS
 export function appRunner(
   config: AppConfig,
   state: AppState,
+  app: AppServices,
   services: StartupServices,
   scopeReady: Promise<void> = Promise.resolve(),
 ): Promise<void> {
   return services
-    .setUpAdsAndTracking(config)
+    .setUpAdsAndTracking(config, app)
     .then(() => scopeReady)
-    .then(() => launchApp(config, state, services));
+    .then(() => launchApp(config, state, app, services));
 }
 
-export async function guardedStartupBody(config: AppConfig, state: AppState, services: StartupServices) {
+export async function guardedStartupBody(
+  config: AppConfig,
+  state: AppState,
+  app: AppServices,
+  services: StartupServices,
+) {
   let launch: Promise<void> = Promise.resolve();
   let scopeConfigured!: () => void;
   const scopeReady = new Promise<void>((resolve) => (scopeConfigured = resolve));
@@ -74,7 +86,7 @@ export async function guardedStartupBody(config: AppConfig, state: AppState, ser
       (options) => configureCrashReporting(config, options),
       () => {
         // Returns at once: the crash reporter does not wait for the ads start-up.
-        launch = appRunner(config, state, services, scopeReady);
+        launch = appRunner(config, state, app, services, scopeReady);
       },
     );
     services.platform.crashReporter.configureScope((scope) => configureCrashScope(config, scope));
@@ -85,10 +97,15 @@ export async function guardedStartupBody(config: AppConfig, state: AppState, ser
   await launch;
 }
 
-export function runGuardedStartup(config: AppConfig, state: AppState, services: StartupServices): () => void {
+export function runGuardedStartup(
+  config: AppConfig,
+  state: AppState,
+  app: AppServices,
+  services: StartupServices,
+): () => void {
   silenceDebugPrint();
   return runInGuardedZone(
-    () => guardedStartupBody(config, state, services),
+    () => guardedStartupBody(config, state, app, services),
     (error) => void reportZoneError(services.platform.crashReporter, error),
     services.target,
   );
@@ -100,17 +117,17 @@ export function defaultStartupServices(
 ): StartupServices {
   return {
     platform,
-    setUpAdsAndTracking: defaultSetUpAdsAndTracking,
-    logAppLaunch: defaultLogAppLaunch,
+    setUpAdsAndTracking: (config, app) => defaultSetUpAdsAndTracking(config, app, platform),
+    logAppLaunch: (config) => defaultLogAppLaunch(config, platform.analyticsSdk),
     render,
     target: window,
   };
 }
 
-/** The entry point: builds the configuration and the app state, then starts guarded. */
+/** The entry point: builds the configuration, the app state and the app's objects, then starts guarded. */
 export function main(services: StartupServices): void {
   const state = initAppState(services.platform);
   setAdUnitFactories(adUnitFactories);
   const config = buildAppConfig();
-  runGuardedStartup(config, state, services);
+  runGuardedStartup(config, state, createAppServices(config, services.platform), services);
 }

@@ -1,14 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  getNavigationHandlerRegistry,
-  resetNavigationHandlerRegistryForTesting,
-} from '../../navigation/NavigationHandlerRegistry';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingNavigationHandler } from '../../navigation/testing/RecordingNavigationHandler';
 import { AppDrawer, DrawerDivider, DrawerPageItem } from '../../config/model/AppDrawer';
-import { setAnalyticsServices } from '../../platform/analytics/analyticsServices';
-import { RecordingAnalyticsSdk } from '../../platform/analytics/RecordingAnalyticsSdk';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import type { ThemeModel } from '../../platform/theme/ThemeModel';
@@ -64,13 +58,6 @@ const drawerClosed = () => waitFor(() => expect(screen.queryByTestId('app-drawer
 
 beforeEach(() => {
   log = [];
-  resetNavigationHandlerRegistryForTesting();
-  setAnalyticsServices({ analytics: new RecordingAnalyticsSdk() });
-});
-
-afterEach(() => {
-  resetNavigationHandlerRegistryForTesting();
-  setAnalyticsServices({});
 });
 
 describe('AppDrawerView layout', () => {
@@ -144,8 +131,8 @@ describe('AppDrawerView layout', () => {
 
 describe('AppDrawerView entries', () => {
   it('closes the drawer before the handlers are asked, then pushes the page over the drawer page', async () => {
-    const { navigator } = await openPageWithDrawer();
-    getNavigationHandlerRegistry().add(
+    const { navigator, handlers } = await openPageWithDrawer();
+    handlers.add(
       new RecordingNavigationHandler('handler', log, () => {
         const shown = navigator.currentRoute;
         log.push(`shown ${shown.settings.name}, drawer entry left: ${shown.handlesBackPress}`);
@@ -165,8 +152,8 @@ describe('AppDrawerView entries', () => {
   });
 
   it('closes the drawer and pushes "/about" itself, asking no handler', async () => {
-    const { navigator } = await openPageWithDrawer();
-    getNavigationHandlerRegistry().add(new RecordingNavigationHandler('handler', log));
+    const { navigator, handlers } = await openPageWithDrawer();
+    handlers.add(new RecordingNavigationHandler('handler', log));
     await openDrawer();
 
     await userEvent.setup().click(screen.getByRole('button', { name: 'About' }));

@@ -1,5 +1,6 @@
 import type { DrawerPageItem } from '../../config/model/AppDrawer';
 import { PageIcon } from '../../platform/icons/PageIcon';
+import { useNavigationHandlers } from '../../navigation/NavigationHandlersContext';
 import { useNavigator } from '../../platform/navigation/useNavigator';
 import { DrawerEntryTile } from './DrawerEntryTile';
 import { openDrawerPage } from './openDrawerPage';
@@ -7,11 +8,12 @@ import { openDrawerPage } from './openDrawerPage';
 /** A drawer entry opening its target page, shown with the page's icon and title. */
 export function DrawerPageItemView({ item }: { readonly item: DrawerPageItem }) {
   const navigator = useNavigator();
+  const handlers = useNavigationHandlers();
   return (
     <DrawerEntryTile
       icon={<PageIcon codePoint={item.target.icon} />}
       title={item.target.title}
-      onTap={() => openDrawerPage(item, navigator)}
+      onTap={() => openDrawerPage(item, navigator, handlers)}
     />
   );
 }

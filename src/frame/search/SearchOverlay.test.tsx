@@ -16,7 +16,7 @@ import { useOnSearchChanged } from './useOnSearchChanged';
 function renderOverlay() {
   const searchBar = new SearchBarViewModel();
   const onSearchChanged = vi.fn<(text: string) => void>();
-  const navigator = renderInPage(
+  const { navigator } = renderInPage(
     <ViewModelProvider context={SearchBarViewModelContext} value={searchBar}>
       <SearchOverlay onSearchChanged={onSearchChanged} height={56} />
     </ViewModelProvider>,

@@ -22,7 +22,7 @@ const hit = (title: string) => new SearchResult(testPage(title));
 
 function renderResults(View: ComponentType, state: ContentSearchState) {
   const search = new TestViewModel<ContentSearchState>(state);
-  const navigator = renderInPage(
+  const { navigator, handlers } = renderInPage(
     <ViewModelProvider
       context={ContentSearchViewModelContext}
       value={search as unknown as ContentSearchViewModel}
@@ -31,7 +31,7 @@ function renderResults(View: ComponentType, state: ContentSearchState) {
       <View />
     </ViewModelProvider>,
   );
-  return { search, navigator };
+  return { search, navigator, handlers };
 }
 
 const views: [string, ComponentType][] = [
@@ -68,10 +68,13 @@ describe.each(views)('%s', (_name, View) => {
   });
 
   it('opens the page of a tapped result', () => {
-    const { navigator } = renderResults(View, new ContentSearchResults([hit('First'), hit('Second')], false));
+    const { navigator, handlers } = renderResults(
+      View,
+      new ContentSearchResults([hit('First'), hit('Second')], false),
+    );
     vi.mocked(navigateTo).mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'Second' }));
-    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(testPage('Second'), navigator);
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(testPage('Second'), navigator, handlers);
   });
 
   it('closes the keyboard on a tap beside the results, not on a tile', () => {

@@ -5,6 +5,8 @@ import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelCon
 import { AudioPlayerServicesProvider } from '../../audio/AudioPlayerServicesContext';
 import { createAudioPlayerServices } from '../../audio/createAudioPlayerServices';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
+import { NavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
+import { emptyAdRegistries, TestAppServices } from './TestAppServices';
 import type { AppConfig, AppConfigFields } from '../../config/model/AppConfig';
 import { appConfigWith } from '../../config/testing/appConfigWith';
 import { RateAppConfig } from '../../config/model/RateAppConfig';
@@ -14,7 +16,6 @@ import type { RouteTable } from '../../platform/navigation/RouteBuilder';
 import { ScaffoldMessenger } from '../../platform/navigation/ScaffoldMessenger';
 import { StackNavigatorController } from '../../platform/navigation/StackNavigatorController';
 import type { PlatformServices } from '../../platform/services/PlatformServices';
-import { PlatformServicesProvider } from '../../platform/services/PlatformServicesContext';
 import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { RateDialogService } from '../../rate/RateDialogService';
@@ -31,8 +32,9 @@ export function testAppConfig(changes: Partial<AppConfigFields> = {}): AppConfig
 /**
  * Test helper: draws a navigator over `routes` (plus "/start", a plain start page) as the root app does,
  * under the app configuration, its theme, the app-wide active-audio holder, audio services over `platform`,
- * a rate dialog service started with `appConfig`, a reader of packed files and a snack-bar messenger; the navigator starts at initialRoute. The platform's facilities are doubles
- * unless `platform` is handed in.
+ * a rate dialog service started with `appConfig`, a reader of packed files and a snack-bar messenger; the
+ * navigator starts at initialRoute. The platform's facilities are doubles unless `platform` is handed in;
+ * the navigation handlers (returned as `handlers`) start empty, and so do the ad registries.
  */
 export function renderInNavigator(
   routes: RouteTable,
@@ -49,8 +51,9 @@ export function renderInNavigator(
   const audio = createAudioPlayerServices(platform, appConfig.packageName);
   const rateDialog = RateDialogService.over(platform);
   rateDialog.startRating(appConfig);
+  const handlers = new NavigationHandlerRegistry(platform.analyticsSdk);
   const view = render(
-    <PlatformServicesProvider services={platform}>
+    <TestAppServices platform={platform} handlers={handlers} registries={emptyAdRegistries()}>
       <AppConfigProvider config={appConfig}>
         <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
           <AudioPlayerServicesProvider value={audio}>
@@ -68,7 +71,7 @@ export function renderInNavigator(
           </AudioPlayerServicesProvider>
         </ViewModelProvider>
       </AppConfigProvider>
-    </PlatformServicesProvider>,
+    </TestAppServices>,
   );
-  return { navigator, activeAudio, platform, audio, rateDialog, ...view };
+  return { navigator, activeAudio, platform, audio, rateDialog, handlers, ...view };
 }

@@ -1,4 +1,5 @@
 import type { DashboardPageCard } from '../../config/model/DashboardPageCard';
+import { useNavigationHandlers } from '../../navigation/NavigationHandlersContext';
 import { useNavigator } from '../../platform/navigation/useNavigator';
 import { DashboardCardView } from './DashboardCardView';
 import { openDashboardItem } from './openDashboardItem';
@@ -6,5 +7,6 @@ import { openDashboardItem } from './openDashboardItem';
 /** A page card or dashboard button: a tap opens its page. */
 export function DashboardPageCardView({ card }: { readonly card: DashboardPageCard }) {
   const navigator = useNavigator();
-  return <DashboardCardView card={card} onTap={() => openDashboardItem(card, navigator)} />;
+  const handlers = useNavigationHandlers();
+  return <DashboardCardView card={card} onTap={() => openDashboardItem(card, navigator, handlers)} />;
 }

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdMobNativeUnit } from '../../ads/AdMobNativeUnit';
-import { NativeAdRegistry } from '../../ads/NativeAdRegistry';
 import { nativeAdColorText } from '../../ads/nativeAdCustomOptions';
 import { setUpAdsTestBed } from '../../ads/testing/adsTestBed';
 import { mainDashboardConfig, secondDashboardConfig } from '../../config/generated/dashboards';
@@ -28,7 +27,7 @@ const dashboardWith = (nativeAds: NativeAdConfig | undefined) =>
   });
 
 const withUnits = (...ids: string[]) =>
-  NativeAdRegistry.instance.units.push(...ids.map((id) => new AdMobNativeUnit(id)));
+  bed.registries.natives.addUnits(ids.map((id) => new AdMobNativeUnit(id)));
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading ad' });
 const placeholder = () => screen.queryByText('Ad failed to load');
@@ -44,7 +43,7 @@ describe('NativeAdCardView', () => {
     ],
   ])('shows an empty card when %s', (_label, ids, owner) => {
     withUnits(...ids);
-    const heard = renderNativeAdCard(nativeAdCardOf(owner));
+    const heard = renderNativeAdCard(nativeAdCardOf(owner), bed);
     expect(screen.queryByTestId('native-ad-slot')).toBeNull();
     expect(bed.sdk.natives).toEqual([]);
     expect(heard).toEqual([]);
@@ -52,7 +51,7 @@ describe('NativeAdCardView', () => {
 
   it('loads after its first frame with the template and the theme colours, under a spinner', () => {
     withUnits('unit-1');
-    renderNativeAdCard(nativeAdCardOf(mainDashboardConfig()));
+    renderNativeAdCard(nativeAdCardOf(mainDashboardConfig()), bed);
     expect(spinner()).toBeInTheDocument();
     const [ad] = bed.sdk.natives;
     expect([ad?.adUnitId, ad?.factoryId, ad?.loads]).toEqual(['unit-1', 'tessaroNativeAd', 1]);
@@ -68,7 +67,7 @@ describe('NativeAdCardView', () => {
 
   it('shows the ad alone once loaded and sends one impression event', () => {
     withUnits('unit-1');
-    renderNativeAdCard(nativeAdCardOf(mainDashboardConfig()));
+    renderNativeAdCard(nativeAdCardOf(mainDashboardConfig()), bed);
     act(() => bed.sdk.natives[0]!.succeed());
     expect(screen.getByTestId('fake-native-ad')).toBeInTheDocument();
     expect([spinner(), placeholder()]).toEqual([null, null]);
@@ -78,7 +77,7 @@ describe('NativeAdCardView', () => {
   it('shows the placeholder and tells the grid once, carrying the card, when the ad fails', () => {
     withUnits('unit-1');
     const card = nativeAdCardOf(mainDashboardConfig());
-    const heard = renderNativeAdCard(card);
+    const heard = renderNativeAdCard(card, bed);
     act(() => bed.sdk.natives[0]!.fail());
     expect(placeholder()).toBeInTheDocument();
     expect(spinner()).toBeNull();
@@ -89,7 +88,7 @@ describe('NativeAdCardView', () => {
 
   it('tells nobody of a failure after the ad has loaded', () => {
     withUnits('unit-1');
-    const heard = renderNativeAdCard(nativeAdCardOf(mainDashboardConfig()));
+    const heard = renderNativeAdCard(nativeAdCardOf(mainDashboardConfig()), bed);
     act(() => bed.sdk.natives[0]!.succeed());
     act(() => bed.sdk.natives[0]!.fail());
     expect(heard).toEqual([]);
@@ -101,7 +100,7 @@ describe('NativeAdCardView', () => {
     const random = vi.spyOn(Math, 'random');
     const picked = [0, 0.4999, 0.5, 0.9999].map((value) => {
       random.mockReturnValue(value);
-      const slot = NativeAdCardView.pickAd(NativeAdRegistry.instance, mainDashboardConfig(), () => {});
+      const slot = NativeAdCardView.pickAd(bed.registries.natives, mainDashboardConfig(), () => {});
       render(
         <ThemeModelProvider model={testAppConfig().theme}>
           {slot?.viewBuilder(
@@ -109,6 +108,7 @@ describe('NativeAdCardView', () => {
             () => {},
           )}
         </ThemeModelProvider>,
+        { wrapper: bed.wrapper },
       );
       return bed.sdk.natives.at(-1)?.adUnitId;
     });

@@ -1,4 +1,5 @@
 import { AdMobNativeUnit } from '../../ads/AdMobNativeUnit';
+import { useAdRegistries } from '../../ads/AdRegistriesContext';
 import { NativeAdRegistry } from '../../ads/NativeAdRegistry';
 import { NativeAdSlot, type NativeAdSlotProps } from '../../ads/NativeAdSlot';
 import { shuffledFirst } from '../../ads/shuffledFirst';
@@ -11,7 +12,6 @@ import { NativeAdFailedNotification, useNativeAdFailedDispatch } from './NativeA
 const NETWORK = 'adMobNative';
 // Ads are set up in the browser only: a page drawn ahead of time shows the card without one.
 const NO_ADS = new NativeAdRegistry();
-const appRegistry = () => NativeAdRegistry.instance;
 
 /**
  * A native-ad card: the card's colour and shape inside its insets, holding the slot of an ad picked for
@@ -19,7 +19,8 @@ const appRegistry = () => NativeAdRegistry.instance;
  */
 export function NativeAdCardView({ card }: { readonly card: NativeAdCard }) {
   const dispatch = useNativeAdFailedDispatch();
-  const registry = useBrowserValue(appRegistry, NO_ADS);
+  const { natives } = useAdRegistries();
+  const registry = useBrowserValue(() => natives, NO_ADS);
   const slot = NativeAdCardView.pickAd(registry, card.owner, () =>
     dispatch(new NativeAdFailedNotification(card)),
   );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';
+import { useNavigationHandlers } from '../../navigation/NavigationHandlersContext';
 import { useBackInterceptor } from '../../platform/navigation/useBackInterceptor';
 import { useNavigator } from '../../platform/navigation/useNavigator';
 import { usePlatformServices } from '../../platform/services/PlatformServicesContext';
@@ -50,6 +51,7 @@ function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: 
   const navigator = useNavigator();
   const platform = usePlatformServices();
   const packedAssets = usePackedAssetReader();
+  const handlers = useNavigationHandlers();
   const options: WebViewOptions = {
     useShouldOverrideUrlLoading: true,
     mediaPlaybackRequiresUserGesture: false,
@@ -76,7 +78,13 @@ function WebPageView({ config, viewModel }: { config: WebPageConfig; viewModel: 
         void viewModel.markWebPageLoaded();
       }}
       shouldOverrideUrlLoading={(request) =>
-        handleWebLink(request, { appConfig, navigator, urlLauncher: platform.urlLauncher, packedAssets })
+        handleWebLink(request, {
+          appConfig,
+          navigator,
+          urlLauncher: platform.urlLauncher,
+          packedAssets,
+          handlers,
+        })
       }
     />
   );

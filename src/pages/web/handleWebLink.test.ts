@@ -3,6 +3,8 @@ import { mainDashboardConfig } from '../../config/generated/dashboards';
 import { pageIds } from '../../config/generated/routes';
 import { namesArchiveConfig } from '../../config/generated/webPages';
 import type { AppConfig } from '../../config/model/AppConfig';
+import { NavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
+import { RecordingAnalyticsSdk } from '../../platform/analytics/RecordingAnalyticsSdk';
 import type { NavigatorController } from '../../platform/navigation/NavigatorController';
 import { RecordingUrlLauncher } from '../../platform/platform/RecordingUrlLauncher';
 import { testAppConfig } from '../../frame/testing/renderInNavigator';
@@ -18,6 +20,7 @@ vi.mock('../../sharing/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(() 
 const navigator = { name: 'the page navigator' } as unknown as NavigatorController;
 const urlLauncher = new RecordingUrlLauncher();
 const packedAssets = new PackedAssetReader();
+const handlers = new NavigationHandlerRegistry(new RecordingAnalyticsSdk());
 const archive = pageIds.namesArchive;
 const dashboard = pageIds.mainDashboard;
 
@@ -86,11 +89,13 @@ describe('handleWebLink', () => {
     ['a packed file', 'http://localhost/downloaded_assets/x/index.html', 'allow', {}],
     ['another scheme', 'intent://scan/#Intent;end', 'allow', {}],
   ])('%s (%s): %s', (_label, url, decision, effect) => {
-    expect(handleWebLink({ url }, { appConfig, navigator, urlLauncher, packedAssets })).toBe(decision);
+    expect(handleWebLink({ url }, { appConfig, navigator, urlLauncher, packedAssets, handlers })).toBe(
+      decision,
+    );
 
     const configs = { archive: namesArchiveConfig(), dashboard: mainDashboardConfig() };
     expect(vi.mocked(navigateTo).mock.calls).toEqual(
-      effect.navigated ? [[configs[effect.navigated], navigator]] : [],
+      effect.navigated ? [[configs[effect.navigated], navigator, handlers]] : [],
     );
     expect(vi.mocked(openArchivePage).mock.calls).toEqual(
       effect.opened ? [[navigator, ...effect.opened, configs.archive, packedAssets]] : [],
@@ -110,7 +115,7 @@ describe('handleWebLink', () => {
     expect(
       handleWebLink(
         { url: `tessarov3://${dashboard}` },
-        { appConfig: broken, navigator, urlLauncher, packedAssets },
+        { appConfig: broken, navigator, urlLauncher, packedAssets, handlers },
       ),
     ).toBe('allow');
     expect(debug).toHaveBeenCalledWith('[handleWebLink] No page table');

@@ -1,3 +1,4 @@
+import type { NavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { WebPageConfig } from '../../config/model/WebPageConfig';
@@ -14,13 +15,15 @@ const IN_APP_PREFIXES = ['tessaroV3://', 'tessarov3://'];
 
 /**
  * What a page's links are routed with: the app configuration, the navigator of the page's route and the
- * launcher of links that leave the app and the reader of the app's packed files.
+ * launcher of links that leave the app, the reader of the app's packed files and the navigation handlers
+ * the moves go through.
  */
 export interface WebLinkContext {
   readonly appConfig: AppConfig;
   readonly navigator: NavigatorController;
   readonly urlLauncher: UrlLauncher;
   readonly packedAssets: PackedAssetReader;
+  readonly handlers: NavigationHandlerRegistry;
 }
 
 /**
@@ -48,7 +51,7 @@ export function handleWebLink(
 
 function followInAppLink(
   url: string,
-  { appConfig, navigator, packedAssets }: WebLinkContext,
+  { appConfig, navigator, packedAssets, handlers }: WebLinkContext,
 ): NavigationDecision {
   const afterScheme = url.slice(url.indexOf('://') + 3);
   const nextScheme = afterScheme.indexOf('://');
@@ -61,6 +64,6 @@ function followInAppLink(
   if (!target) return 'cancel';
   if (target instanceof WebPageConfig && path !== '')
     void openArchivePage(navigator, route, path, target, packedAssets);
-  else navigateTo(target, navigator);
+  else navigateTo(target, navigator, handlers);
   return 'cancel';
 }

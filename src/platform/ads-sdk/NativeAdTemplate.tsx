@@ -120,6 +120,9 @@ export function NativeAdTemplate({
   );
 }
 
+/** The factory id under which the app's native ad template is registered. */
+export const NATIVE_AD_FACTORY_ID = 'tessaroNativeAd';
+
 /** The template as the factory the SDK calls. */
 export const nativeAdTemplateFactory = (assets: NativeAdAssets, options: NativeAdCustomOptions) => (
   <NativeAdTemplate assets={assets} options={options} />

@@ -1,9 +1,6 @@
 import type { MobileAdsSdk } from './MobileAdsSdk';
-import { nativeAdTemplateFactory } from './NativeAdTemplate';
+import { NATIVE_AD_FACTORY_ID, nativeAdTemplateFactory } from './NativeAdTemplate';
 import { TestAdNetwork } from './test-network/TestAdNetwork';
-
-/** The factory id under which the app's native ad template is registered. */
-export const NATIVE_AD_FACTORY_ID = 'tessaroNativeAd';
 
 let instance: MobileAdsSdk | undefined;
 

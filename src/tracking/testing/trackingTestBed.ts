@@ -12,24 +12,31 @@ export interface TrackingTestBed {
   lifecycle: FakeAppLifecycle;
   /** The lines printed during the current test. */
   printed: string[];
-  /** Starts a client on the doubles, for the service at https://tracking.example.test. */
+  /** A client on the doubles, for the service at https://tracking.example.test, not started. */
+  create(signingKey?: string): TrackingClient;
+  /** A client made by `create`, started. */
   start(signingKey?: string): TrackingClient;
 }
 
 /**
  * Sets every test of the calling file up with fake timers from `now`, fresh doubles and a captured console;
- * after each test it checks that no printed line carries the UUID or the key, and forgets the client.
+ * after each test it checks that no printed line carries the UUID or the key.
  */
 export function setUpTrackingTestBed(now: number): TrackingTestBed {
   const bed: TrackingTestBed = {
     http: new FakeHttpClient(),
     lifecycle: new FakeAppLifecycle(),
     printed: [],
-    start: (signingKey = TEST_SIGNING_KEY) =>
-      TrackingClient.start(
+    create: (signingKey = TEST_SIGNING_KEY) =>
+      new TrackingClient(
         new TrackingServiceConfig('https://tracking.example.test/some/base', TEST_UUID, signingKey),
         { http: bed.http, lifecycle: bed.lifecycle },
       ),
+    start: (signingKey) => {
+      const client = bed.create(signingKey);
+      client.start();
+      return client;
+    },
   };
   beforeEach(() => {
     vi.useFakeTimers({ now });
@@ -45,7 +52,6 @@ export function setUpTrackingTestBed(now: number): TrackingTestBed {
       expect(line).not.toContain(TEST_UUID);
       expect(line).not.toContain(TEST_SIGNING_KEY);
     }
-    TrackingClient.resetForTesting();
     vi.restoreAllMocks();
     vi.useRealTimers();
   });

@@ -7,9 +7,12 @@ import { testWebPage } from '../../../config/testing/testWebPage';
 import { WebPageComponent } from '../../../config/model/PageComponent';
 import { SearchType } from '../../../config/model/SearchType';
 import type { WebPageConfig } from '../../../config/model/WebPageConfig';
+import { emptyAdRegistries, TestAppServices } from '../../../frame/testing/TestAppServices';
+import { NavigationHandlerRegistry } from '../../../navigation/NavigationHandlerRegistry';
 import { FakeNavigationHistory } from '../../../platform/navigation/FakeNavigationHistory';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { StackNavigatorController } from '../../../platform/navigation/StackNavigatorController';
+import { fakePlatformServices } from '../../../platform/services/testing/fakePlatformServices';
 import { fakeThemeModel } from '../../../platform/theme/fakeThemeModel';
 import { ThemeModelProvider } from '../../../platform/theme/ThemeModelProvider';
 
@@ -30,7 +33,7 @@ export function testAppConfig(pages?: readonly WebPageConfig[]): AppConfig {
 
 /**
  * Renders `page` as the top page of a navigator, above a first page "start page", under a test theme and
- * `appConfig`. Answers the navigator.
+ * `appConfig`, with the platform's doubles and empty navigation handlers. Answers the navigator and the handlers.
  */
 export function renderInPage(page: ReactNode, appConfig: AppConfig = testAppConfig()) {
   const navigator = new StackNavigatorController({
@@ -39,12 +42,16 @@ export function renderInPage(page: ReactNode, appConfig: AppConfig = testAppConf
     history: new FakeNavigationHistory(),
   });
   void navigator.pushNamed('/page');
+  const platform = fakePlatformServices();
+  const handlers = new NavigationHandlerRegistry(platform.analyticsSdk);
   render(
-    <AppConfigProvider config={appConfig}>
-      <ThemeModelProvider model={fakeThemeModel()}>
-        <Navigator controller={navigator} />
-      </ThemeModelProvider>
-    </AppConfigProvider>,
+    <TestAppServices platform={platform} handlers={handlers} registries={emptyAdRegistries()}>
+      <AppConfigProvider config={appConfig}>
+        <ThemeModelProvider model={fakeThemeModel()}>
+          <Navigator controller={navigator} />
+        </ThemeModelProvider>
+      </AppConfigProvider>
+    </TestAppServices>,
   );
-  return navigator;
+  return { navigator, handlers };
 }

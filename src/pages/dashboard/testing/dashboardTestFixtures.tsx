@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
+import type { AdRegistries } from '../../../ads/AdRegistriesContext';
 import { adUnitFactories } from '../../../ads/adUnitFactories';
+import { emptyAdRegistries, TestAppServices } from '../../../frame/testing/TestAppServices';
 import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { RateDialogService } from '../../../rate/RateDialogService';
 import { RateDialogServiceProvider } from '../../../rate/RateDialogServiceContext';
@@ -10,13 +12,13 @@ import type { DashboardPageConfig } from '../../../config/model/DashboardPageCon
 import { edgeInsets } from '../../../config/model/EdgeInsets';
 import { NativeAdCard } from '../../../config/model/NativeAdCard';
 import { roundedRectangle } from '../../../config/model/RoundedRectangle';
+import { NavigationHandlerRegistry } from '../../../navigation/NavigationHandlerRegistry';
 import { FakeNavigationHistory } from '../../../platform/navigation/FakeNavigationHistory';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import type { RouteTable } from '../../../platform/navigation/RouteBuilder';
 import { StackNavigatorController } from '../../../platform/navigation/StackNavigatorController';
 import { ScaffoldMessenger } from '../../../platform/navigation/ScaffoldMessenger';
 import type { PlatformServices } from '../../../platform/services/PlatformServices';
-import { PlatformServicesProvider } from '../../../platform/services/PlatformServicesContext';
 import { fakePlatformServices } from '../../../platform/services/testing/fakePlatformServices';
 import { ThemeModelProvider } from '../../../platform/theme/ThemeModelProvider';
 import { DashboardPage } from '../DashboardPage';
@@ -57,8 +59,9 @@ export async function renderDashboardPage(
     history: new FakeNavigationHistory(),
   });
   if (below) void navigator.pushNamed(config.route);
+  const handlers = new NavigationHandlerRegistry(platform.analyticsSdk);
   render(
-    <PlatformServicesProvider services={platform}>
+    <TestAppServices platform={platform} handlers={handlers} registries={emptyAdRegistries()}>
       <AppConfigProvider config={appConfig}>
         <RateDialogServiceProvider value={rateDialog}>
           <ThemeModelProvider model={appConfig.theme}>
@@ -68,7 +71,7 @@ export async function renderDashboardPage(
           </ThemeModelProvider>
         </RateDialogServiceProvider>
       </AppConfigProvider>
-    </PlatformServicesProvider>,
+    </TestAppServices>,
   );
   await act(async () => {});
   return navigator;
@@ -83,15 +86,27 @@ export const nativeAdCardOf = (owner: DashboardPageConfig) =>
     insets: edgeInsets(5, 0, 5, 0),
   });
 
-/** Renders the card under the app theme and a grid-like listener; answers the notifications heard. */
-export function renderNativeAdCard(card: NativeAdCard): NativeAdFailedNotification[] {
+/**
+ * Renders the card under the app theme, `platform`, `registries` and a grid-like listener; answers the
+ * notifications heard.
+ */
+export function renderNativeAdCard(
+  card: NativeAdCard,
+  { platform, registries }: { platform: PlatformServices; registries: AdRegistries },
+): NativeAdFailedNotification[] {
   const heard: NativeAdFailedNotification[] = [];
   render(
-    <ThemeModelProvider model={testAppConfig().theme}>
-      <NativeAdFailedListener onNotification={(notification) => heard.push(notification) > 0}>
-        <NativeAdCardView card={card} />
-      </NativeAdFailedListener>
-    </ThemeModelProvider>,
+    <TestAppServices
+      platform={platform}
+      handlers={new NavigationHandlerRegistry(platform.analyticsSdk)}
+      registries={registries}
+    >
+      <ThemeModelProvider model={testAppConfig().theme}>
+        <NativeAdFailedListener onNotification={(notification) => heard.push(notification) > 0}>
+          <NativeAdCardView card={card} />
+        </NativeAdFailedListener>
+      </ThemeModelProvider>
+    </TestAppServices>,
   );
   return heard;
 }

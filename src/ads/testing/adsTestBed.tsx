@@ -1,20 +1,18 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetNavigationHandlerRegistryForTesting } from '../../navigation/NavigationHandlerRegistry';
 import { TrackingServiceConfig } from '../../config/model/TrackingServiceConfig';
-import { setConsentServicesForTesting } from '../../platform/ads-consent/consentServices';
 import { FakeConsentDialog } from '../../platform/ads-consent/FakeConsentDialog';
-import { setMobileAdsSdkForTesting } from '../../platform/ads-sdk/mobileAdsSdkInstance';
+import type { MobileAdsSdk } from '../../platform/ads-sdk/MobileAdsSdk';
 import { RecordingMobileAdsSdk } from '../../platform/ads-sdk/RecordingMobileAdsSdk';
-import { setAnalyticsServices } from '../../platform/analytics/analyticsServices';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/RecordingAnalyticsSdk';
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient';
-import { setHttpClientForTesting } from '../../platform/http/httpClientInstance';
-import { setAppLifecycleForTesting } from '../../platform/platform/appLifecycleInstance';
 import { setPlatformOverrideForTesting, type AppPlatform } from '../../platform/platform/currentPlatform';
-import type { DeviceInfo } from '../../platform/platform/DeviceInfo';
-import { setDeviceInfoForTesting } from '../../platform/platform/deviceInfoInstance';
 import { FakeAppLifecycle } from '../../platform/platform/FakeAppLifecycle';
+import type { PlatformServices } from '../../platform/services/PlatformServices';
+import { PlatformServicesProvider } from '../../platform/services/PlatformServicesContext';
+import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { TrackingClient } from '../../tracking/TrackingClient';
+import { AdRegistriesProvider, type AdRegistries } from '../AdRegistriesContext';
 import { BannerAdRegistry } from '../BannerAdRegistry';
 import { InterstitialManager } from '../InterstitialManager';
 import { NativeAdRegistry } from '../NativeAdRegistry';
@@ -24,6 +22,10 @@ export interface AdsTestBed {
   consent: FakeConsentDialog;
   analytics: RecordingAnalyticsSdk;
   http: FakeHttpClient;
+  /** The doubles above (and a device reporting `androidLevel`) as the platform's facilities. */
+  platform: PlatformServices;
+  /** Empty registries, fresh for each test. */
+  registries: AdRegistries;
   /** The order of the platform requests: "authorisation", "consent form". */
   log: string[];
   /** Printed lines (console.log) of the current test. */
@@ -33,25 +35,59 @@ export interface AdsTestBed {
   /** The Android level the device reports (undefined: none). */
   androidLevel: number | undefined;
   usePlatform(platform: AppPlatform): void;
-  /** Starts a tracking client over `manager` on the doubles, as the start-up does. */
-  startTracking(manager?: InterstitialManager): TrackingClient;
+  /** Puts `sdk` in place of the recording SDK in `platform`. */
+  useAdsSdk(sdk: MobileAdsSdk): void;
+  /** A started tracking client on the doubles. */
+  startTracking(): TrackingClient;
+  /** A manager over the platform's SDKs and a started tracking client whose word it follows. */
+  createManager(): InterstitialManager;
+  /** A testing-library `wrapper` handing the views `platform` and `registries`. */
+  wrapper(props: { children: ReactNode }): ReactNode;
 }
 
 /**
  * Puts doubles behind every service the ads code reaches (ads SDK, consent, device, analytics, HTTP, app
- * lifecycle) for each test of the calling file, with fake timers from `now`, and resets every registry after.
+ * lifecycle) for each test of the calling file, with fake timers from `now`, and fresh registries.
  */
 export function setUpAdsTestBed(now = Date.UTC(2024, 4, 6, 7, 8, 9)): AdsTestBed {
   const bed = { log: [] as string[], printed: [] as string[], developerLog: [] as string[] } as AdsTestBed;
+  const platformWith = (mobileAdsSdk: MobileAdsSdk) =>
+    fakePlatformServices({
+      mobileAdsSdk,
+      consentDialog: bed.consent,
+      trackingAuthorization: {
+        requestTrackingAuthorization: async () => {
+          bed.log.push('authorisation');
+          return 'authorized';
+        },
+      },
+      deviceInfo: { androidSdkLevel: async () => bed.androidLevel },
+      analyticsSdk: bed.analytics,
+      httpClient: bed.http,
+      appLifecycle: new FakeAppLifecycle(),
+    });
   bed.usePlatform = (platform) => setPlatformOverrideForTesting(platform);
-  bed.startTracking = (manager = new InterstitialManager()) => {
-    const client = TrackingClient.start(
+  bed.useAdsSdk = (sdk) => (bed.platform = platformWith(sdk));
+  bed.startTracking = () => {
+    const client = new TrackingClient(
       new TrackingServiceConfig('https://tracking.example.test', 'uuid', 'key'),
-      { http: bed.http, lifecycle: new FakeAppLifecycle() },
+      { http: bed.http, lifecycle: bed.platform.appLifecycle },
     );
-    manager.followTracking(client);
+    client.start();
     return client;
   };
+  bed.createManager = () => {
+    const tracking = bed.startTracking();
+    const { mobileAdsSdk: ads, analyticsSdk: analytics } = bed.platform;
+    const manager = new InterstitialManager({ ads, analytics, tracking });
+    manager.followTracking(tracking);
+    return manager;
+  };
+  bed.wrapper = ({ children }) => (
+    <PlatformServicesProvider services={bed.platform}>
+      <AdRegistriesProvider value={bed.registries}>{children}</AdRegistriesProvider>
+    </PlatformServicesProvider>
+  );
 
   beforeEach(() => {
     vi.useFakeTimers({ now });
@@ -63,21 +99,8 @@ export function setUpAdsTestBed(now = Date.UTC(2024, 4, 6, 7, 8, 9)): AdsTestBed
     bed.printed = [];
     bed.developerLog = [];
     bed.androidLevel = 34;
-    const device: DeviceInfo = { androidSdkLevel: async () => bed.androidLevel };
-    setMobileAdsSdkForTesting(bed.sdk);
-    setConsentServicesForTesting({
-      consentDialog: bed.consent,
-      trackingAuthorization: {
-        requestTrackingAuthorization: async () => {
-          bed.log.push('authorisation');
-          return 'authorized';
-        },
-      },
-    });
-    setDeviceInfoForTesting(device);
-    setAnalyticsServices({ analytics: bed.analytics });
-    setHttpClientForTesting(bed.http);
-    setAppLifecycleForTesting(new FakeAppLifecycle());
+    bed.platform = platformWith(bed.sdk);
+    bed.registries = { banners: new BannerAdRegistry(), natives: new NativeAdRegistry() };
     setPlatformOverrideForTesting('android');
     vi.spyOn(console, 'log').mockImplementation(
       (...parts: unknown[]) => void bed.printed.push(parts.join(' ')),
@@ -88,16 +111,6 @@ export function setUpAdsTestBed(now = Date.UTC(2024, 4, 6, 7, 8, 9)): AdsTestBed
   });
 
   afterEach(() => {
-    TrackingClient.resetForTesting();
-    BannerAdRegistry.resetForTesting();
-    NativeAdRegistry.resetForTesting();
-    resetNavigationHandlerRegistryForTesting();
-    setMobileAdsSdkForTesting(undefined);
-    setConsentServicesForTesting({});
-    setDeviceInfoForTesting(undefined);
-    setAnalyticsServices({});
-    setHttpClientForTesting(undefined);
-    setAppLifecycleForTesting(undefined);
     setPlatformOverrideForTesting(undefined);
     vi.restoreAllMocks();
     vi.useRealTimers();

@@ -1,0 +1,16 @@
+import { createHandedDownContext } from '../platform/state/createHandedDownContext';
+import type { BannerAdRegistry } from './BannerAdRegistry';
+import type { NativeAdRegistry } from './NativeAdRegistry';
+
+/** The app's registries of configured banner and native units, filled by the start-up. */
+export interface AdRegistries {
+  readonly banners: BannerAdRegistry;
+  readonly natives: NativeAdRegistry;
+}
+
+const context = createHandedDownContext<AdRegistries>('The ad registries');
+
+export const AdRegistriesProvider = context.Provider;
+
+/** The registries the root handed down. */
+export const useAdRegistries = context.use;

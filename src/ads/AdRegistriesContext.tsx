@@ -1,4 +1,4 @@
-import { createHandedDownContext } from '../platform/state/createHandedDownContext';
+import { requiredContext } from '../platform/state/requiredContext';
 import type { BannerAdRegistry } from './BannerAdRegistry';
 import type { NativeAdRegistry } from './NativeAdRegistry';
 
@@ -8,9 +8,9 @@ export interface AdRegistries {
   readonly natives: NativeAdRegistry;
 }
 
-const context = createHandedDownContext<AdRegistries>('The ad registries');
+const context = requiredContext<AdRegistries>('The ad registries');
 
 export const AdRegistriesProvider = context.Provider;
 
 /** The registries the root handed down. */
-export const useAdRegistries = context.use;
+export const useAdRegistries = context.useValue;

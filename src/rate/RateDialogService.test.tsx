@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { adUnitFactories } from '../ads/adUnitFactories';
-import { setAdUnitFactories } from '../config/generated/adUnits';
 import { buildAppConfig } from '../config/generated/buildAppConfig';
 import { AppConfig } from '../config/model/AppConfig';
 import { RateAppConfig } from '../config/model/RateAppConfig';
@@ -14,13 +13,11 @@ import { LAUNCH_COUNT_CAP } from './MinimumLaunchesCondition';
 import { rateDialogRouteChunk } from './rateDialogRouteChunk';
 import { RateDialogService } from './RateDialogService';
 
-setAdUnitFactories(adUnitFactories);
-
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 const INSTALLED = Date.UTC(2024, 2, 1, 9);
 
-const appConfig = buildAppConfig();
+const appConfig = buildAppConfig(adUnitFactories);
 
 function withRateApp(rateApp: RateAppConfig): AppConfig {
   return new AppConfig({

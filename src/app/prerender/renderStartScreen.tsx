@@ -4,7 +4,6 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { adUnitFactories } from '../../ads/adUnitFactories';
-import { setAdUnitFactories } from '../../config/generated/adUnits';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { AppState, PreferencesHolder } from '../../config/model/AppState';
@@ -54,8 +53,7 @@ const PHONE_SCREEN = { width: 360, height: 800 };
  * dashboard is drawn; the markup of any other start page is left to the script.
  */
 export function renderStartScreen(built?: AppConfig): StartScreen {
-  setAdUnitFactories(adUnitFactories);
-  const config = built ?? buildAppConfig();
+  const config = built ?? buildAppConfig(adUnitFactories);
   const start = config.pages.find((entry) => entry.config.route === config.startRoute);
   if (start?.kind !== 'DashboardComponent') {
     return {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { setUpAdsAndTracking as defaultSetUpAdsAndTracking } from './setUpAdsAndTracking';
 import { adUnitFactories } from '../../ads/adUnitFactories';
-import { setAdUnitFactories } from '../../config/generated/adUnits';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { AppState, PreferencesHolder } from '../../config/model/AppState';
@@ -127,7 +126,6 @@ export function defaultStartupServices(
 /** The entry point: builds the configuration, the app state and the app's objects, then starts guarded. */
 export function main(services: StartupServices): void {
   const state = initAppState(services.platform);
-  setAdUnitFactories(adUnitFactories);
-  const config = buildAppConfig();
+  const config = buildAppConfig(adUnitFactories);
   runGuardedStartup(config, state, createAppServices(config, services.platform), services);
 }

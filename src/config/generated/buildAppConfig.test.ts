@@ -11,7 +11,6 @@ import { SearchType } from '../model/SearchType';
 import { settings } from '../settings';
 import { archivePageTheme, mainPageTheme } from '../themes/appThemes';
 import { baseTheme } from '../themes/baseTheme';
-import { setAdUnitFactories } from './adUnits';
 import { buildAppConfig } from './buildAppConfig';
 import { mainDashboardConfig, secondDashboardConfig } from './dashboards';
 
@@ -32,12 +31,11 @@ const secrets = {
 let app: AppConfig;
 beforeAll(() => {
   for (const [variable, value] of Object.entries(secrets)) vi.stubEnv(variable, value);
-  setAdUnitFactories({
+  app = buildAppConfig({
     createInterstitialUnit: (id) => fakeUnit('interstitial', id),
     createBannerUnit: (id) => fakeUnit('banner', id),
     createNativeUnit: (id) => fakeUnit('native', id),
   });
-  app = buildAppConfig();
 });
 
 const configOf = (route: string) => app.pages.find((entry) => entry.config.route === route)!.config;

@@ -5,7 +5,7 @@ import { CrashReportConfig } from '../model/CrashReportConfig';
 import { RateAppConfig } from '../model/RateAppConfig';
 import { settings } from '../settings';
 import { baseTheme } from '../themes/baseTheme';
-import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './adUnits';
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits, type AdUnitFactories } from './adUnits';
 import { drawerConfig } from './drawerConfig';
 import { pageTable } from './pageTable';
 import { MAIN_DASHBOARD_ROUTE } from './routes';
@@ -17,15 +17,15 @@ const RATE_MESSAGE =
 /**
  * The app configuration, called once by start-up. It reads the generated values in start-up order (page table,
  * app theme, banner, interstitial units, drawer, native units, tracking settings), then builds the rate dialog
- * settings and the configuration. The ad unit factories must be set first.
+ * settings and the configuration; `factories` make the ad units.
  */
-export function buildAppConfig(): AppConfig {
+export function buildAppConfig(factories: AdUnitFactories): AppConfig {
   const pages = pageTable();
   const theme = baseTheme();
-  const banners = bannerAdUnits();
-  const interstitials = interstitialAdUnits();
+  const banners = bannerAdUnits(factories);
+  const interstitials = interstitialAdUnits(factories);
   const drawer = drawerConfig();
-  const natives = nativeAdUnits();
+  const natives = nativeAdUnits(factories);
   const trackingService = trackingServiceConfig();
   const s = settings();
   const rateApp = new RateAppConfig(true, 1, 2, s.packageName, RATE_MESSAGE);

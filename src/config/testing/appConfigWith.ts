@@ -1,5 +1,4 @@
 import { adUnitFactories } from '../../ads/adUnitFactories';
-import { setAdUnitFactories } from '../generated/adUnits';
 import { buildAppConfig } from '../generated/buildAppConfig';
 import { AppConfig, type AppConfigFields } from '../model/AppConfig';
 
@@ -8,8 +7,7 @@ import { AppConfig, type AppConfigFields } from '../model/AppConfig';
  * getters over kept secrets, so a spread of the configuration alone would lose them.
  */
 export function appConfigWith(changes: Partial<AppConfigFields> = {}): AppConfig {
-  setAdUnitFactories(adUnitFactories);
-  const base = buildAppConfig();
+  const base = buildAppConfig(adUnitFactories);
   return new AppConfig({
     ...base,
     androidAnalyticsKey: base.androidAnalyticsKey,

@@ -5,7 +5,6 @@ import { emptyAdRegistries, TestAppServices } from '../../../frame/testing/TestA
 import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { RateDialogService } from '../../../rate/RateDialogService';
 import { RateDialogServiceProvider } from '../../../rate/RateDialogServiceContext';
-import { setAdUnitFactories } from '../../../config/generated/adUnits';
 import { buildAppConfig } from '../../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../../config/model/AppConfig';
 import type { DashboardPageConfig } from '../../../config/model/DashboardPageConfig';
@@ -27,8 +26,7 @@ import { NativeAdFailedListener, type NativeAdFailedNotification } from '../Nati
 
 /** The generated configuration, with the ad unit factories it needs. */
 export function testAppConfig(): AppConfig {
-  setAdUnitFactories(adUnitFactories);
-  return buildAppConfig();
+  return buildAppConfig(adUnitFactories);
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { PageConfig } from '../config/model/PageConfig';
-import { BannerStrip } from '../frame/BannerStrip';
 import { useBrowserValue } from '../platform/state/useBrowserValue';
 import { BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdBox, BannerAdView } from './BannerAdView';
+import { BannerStrip } from './BannerStrip';
 import { pageShowsBanners, pickBannerPlacement } from './pickBannerPlacement';
 
 const appRegistry = (): BannerAdRegistry | undefined => BannerAdRegistry.instance;

@@ -50,6 +50,32 @@ describe('findImportOffences', () => {
       'src/tracking imports nothing of src/ads',
     ],
     [
+      'src/navigation/OrientationObserver.ts',
+      "import type { A } from '../audio/ActiveAudioViewModel';",
+      'src/navigation imports nothing of the features (audio, podcast, ads, frame)',
+    ],
+    [
+      'src/navigation/x.test.ts',
+      "import { a } from '../podcast/feed/a';",
+      'src/navigation imports nothing of the features (audio, podcast, ads, frame)',
+    ],
+    [
+      'src/navigation/testing/a.ts',
+      "import { a } from '../../ads/a';",
+      'src/navigation imports nothing of the features (audio, podcast, ads, frame)',
+    ],
+    [
+      'src/navigation/x.ts',
+      "const a = await import('../frame/search/a');",
+      'src/navigation imports nothing of the features (audio, podcast, ads, frame)',
+    ],
+    [
+      'src/ads/BannerAdSlot.tsx',
+      "import { a } from '../frame/BannerStrip';",
+      'src/ads imports nothing of src/frame',
+    ],
+    ['src/ads/x.test.tsx', "import { a } from '../frame/testing/a';", 'src/ads imports nothing of src/frame'],
+    [
       'src/frame/PageScaffold.tsx',
       "import { a } from './testing/a';",
       'production code imports no testing folder',
@@ -81,6 +107,10 @@ describe('findImportOffences', () => {
     ['src/ads/x.bench.ts', "import { a } from './testing/a';"],
     ['src/ads/InterstitialManager.ts', "import type { A } from '../tracking/TrackingClient';"],
     ['src/tracking/x.ts', "import { a } from '../adsense/a';"],
+    ['src/navigation/x.ts', "import { a } from '../tracking/a'; import { b } from '../config/b';"],
+    ['src/navigation/x.ts', "import { a } from '../audiobook/a'; import { b } from '../frames/b';"],
+    ['src/frame/pageBannerSlot.tsx', "import { a } from '../ads/BannerAdSlot';"],
+    ['src/audio/x.ts', "import { a } from '../navigation/a'; import { b } from '../frame/b';"],
   ])('lets %s import %j', (file, text) => {
     expect(findImportOffences(new Map([[file, text]]))).toEqual([]);
   });

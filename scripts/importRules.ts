@@ -32,6 +32,9 @@ export function isTestCode(file: string): boolean {
 /** The entry point, which starts the composition root. */
 const entryPoint = 'src/main.tsx';
 
+/** The folders above navigation that use it. */
+const navigationUsers = ['src/audio', 'src/podcast', 'src/ads', 'src/frame'];
+
 // The layers depend downwards only: the composition root on everything, the platform on nothing of the app.
 export const importRules: readonly ImportRule[] = [
   {
@@ -54,6 +57,18 @@ export const importRules: readonly ImportRule[] = [
     // Tracking publishes what its replies say; start-up hands that to the ads.
     name: 'src/tracking imports nothing of src/ads',
     forbids: (file, target) => inside(file, 'src/tracking') && inside(target, 'src/ads'),
+  },
+  {
+    // The features and the chrome stand on navigation; the root hands it what it reports to (the active
+    // audio). The pages and the root are kept out by their own rules.
+    name: 'src/navigation imports nothing of the features (audio, podcast, ads, frame)',
+    forbids: (file, target) =>
+      inside(file, 'src/navigation') && navigationUsers.some((folder) => inside(target, folder)),
+  },
+  {
+    // The chrome places the ads' banner slot; the ads draw their own strip.
+    name: 'src/ads imports nothing of src/frame',
+    forbids: (file, target) => inside(file, 'src/ads') && inside(target, 'src/frame'),
   },
   {
     name: 'production code imports no testing folder',

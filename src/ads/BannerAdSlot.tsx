@@ -1,10 +1,10 @@
 import type { PageConfig } from '../config/model/PageConfig';
-import { BannerStrip } from '../frame/BannerStrip';
 import { usePlatformServices } from '../platform/services/PlatformServicesContext';
 import { useBrowserValue } from '../platform/state/useBrowserValue';
 import { useAdRegistries } from './AdRegistriesContext';
 import type { BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdBox, BannerAdView } from './BannerAdView';
+import { BannerStrip } from './BannerStrip';
 import { pageShowsBanners, pickBannerPlacement } from './pickBannerPlacement';
 
 /** The banner strip at the bottom of a page, holding the banner picked for the page, or nothing. */

@@ -6,7 +6,7 @@ import { DialogRoute } from '../platform/navigation/DialogRoute';
 import { FakeNavigationHistory } from '../platform/navigation/FakeNavigationHistory';
 import type { DeviceOrientation } from '../platform/platform/setPreferredOrientations';
 import { StackNavigatorController } from '../platform/navigation/StackNavigatorController';
-import { OrientationObserver } from './OrientationObserver';
+import { OrientationObserver } from '../navigation/OrientationObserver';
 
 const dashboard = mainDashboardConfig().route;
 const player = audioPlayerPageConfig().route;
@@ -28,7 +28,7 @@ function setUp() {
   return { navigator, activeAudio, orientations };
 }
 
-describe('OrientationObserver', () => {
+describe('the orientation observer over the active audio', () => {
   it('follows the name of the route shown through pushes and pops', () => {
     const { navigator, orientations } = setUp();
     void navigator.pushNamed(player);

@@ -3,7 +3,7 @@ import { settings } from '../../config/settings';
 import { getFileCache } from '../../platform/storage/getFileCache';
 import { decodeFeedText } from './decodeFeedText';
 import { feedDownloadUrl } from './feedDownloadUrl';
-import { parsePodcastFeed } from './parsePodcastFeed';
+import { parsePodcastFeed, prepareFeedParser } from './parsePodcastFeed';
 import type { Podcast } from './Podcast';
 
 /**
@@ -19,6 +19,7 @@ export async function fetchPodcastFeed(
   feedProxy: string = settings().feedProxy,
 ): Promise<Podcast> {
   const appUrl = globalThis.location?.href ?? 'http://localhost/';
+  prepareFeedParser();
   const file = await fileCache.downloadFile(feedDownloadUrl(feedUrl, feedProxy, appUrl), feedUrl);
   const text = decodeFeedText(await file.bytes(), file.contentType);
   return parsePodcastFeed(text, new URL(feedUrl, appUrl).href);

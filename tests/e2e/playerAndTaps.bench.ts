@@ -22,6 +22,7 @@ declare global {
   interface Window {
     __interactions?: { id: number; start: number; duration: number }[];
     __longTasks?: { start: number; duration: number }[];
+    __contentAt?: number;
   }
 }
 
@@ -74,19 +75,40 @@ interface Tap {
   longest: number;
   /** Tasks over 100 ms in that time. */
   over100: number;
-  /** From the tap to the moment `until` held, when measured. */
+  /** From the tap to the end of the frame that first drew a title reading `content`, when given. */
   ready?: number;
 }
 
+/**
+ * Notes, in the page, when a title reading `text` is first drawn: after the frame that lays it out and paints
+ * it, so the figure does not wait on the test's own polling of a slowed page.
+ */
+function noteContent(text: string): void {
+  window.__contentAt = undefined;
+  const shown = () => [...document.querySelectorAll('h3')].some((title) => title.textContent === text);
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__contentAt = performance.now())));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
 /** Taps with `act`, waits for `done` and a quiet second, and reads what the page saw since the tap. */
-async function tap(page: Page, act: () => Promise<void>, done: () => Promise<unknown>): Promise<Tap> {
+async function tap(
+  page: Page,
+  act: () => Promise<void>,
+  done: () => Promise<unknown>,
+  content?: string,
+): Promise<Tap> {
   const since = await page.evaluate(() => performance.now());
+  if (content !== undefined) await page.evaluate(noteContent, content);
   await act();
   await done();
-  const ready = await page.evaluate(() => performance.now());
+  if (content !== undefined) await page.waitForFunction(() => window.__contentAt !== undefined);
   await page.waitForTimeout(1000);
   return page.evaluate(
-    ([since, ready]) => {
+    ([since]) => {
       const events = (window.__interactions ?? []).filter((entry) => entry.start >= since);
       const first = events[0]?.id;
       const duration = Math.max(0, ...events.filter((entry) => entry.id === first).map((e) => e.duration));
@@ -96,10 +118,10 @@ async function tap(page: Page, act: () => Promise<void>, done: () => Promise<unk
         duration,
         longest: Math.max(0, ...tasks.map((task) => task.duration)),
         over100: tasks.filter((task) => task.duration > 100).length,
-        ready: ready - start,
+        ready: window.__contentAt === undefined ? undefined : window.__contentAt - start,
       };
     },
-    [since, ready] as const,
+    [since] as const,
   );
 }
 
@@ -245,6 +267,7 @@ describe('player and taps', () => {
             page,
             () => button(page, LONG_FEED_PODCAST).click(),
             () => page.getByText(FIRST_LONG_EPISODE, { exact: true }).waitFor(),
+            FIRST_LONG_EPISODE,
           ),
         );
         const list = page.getByTestId('podcast-episode-list').last();

@@ -10,6 +10,7 @@ import { PlayerControls } from '../page/PlayerControls';
 import { PlaylistPlayerViewModel } from '../PlaylistPlayerViewModel';
 import { playerPage, renderWithPlayer } from '../testing/playerFixtures';
 import { settle } from '../testing/handlerFixtures';
+import { profileRenders } from '../../testing/profileRenders';
 import { durationText } from './durationText';
 import { NowPlayingTitle } from './NowPlayingTitle';
 import { PlayPauseButton } from './PlayPauseButton';
@@ -266,5 +267,23 @@ describe('redraws while positions arrive', () => {
     for (let i = 1; i <= 50; i++) act(() => fakePlayer().advance(i * 200));
     const after = Object.fromEntries([...renders].map(([id, n]) => [id, n - (before.get(id) ?? 0)]));
     expect(after).toEqual({ seek: 50, title: 0, speed: 0, list: 0, controls: 0 });
+  });
+
+  it('the seek bar draws its time texts again only when the second they show changes', async () => {
+    const { player, fakePlayer } = await playerPage({ playAt: 0 });
+    const profile = profileRenders();
+    renderWithPlayer(player, profile.wrap(<SeekBar />));
+    // 00:01 played, 00:58 left.
+    act(() => fakePlayer().advance(1_200));
+    profile.clear();
+
+    for (const position of [1_400, 1_600, 1_800]) act(() => fakePlayer().advance(position));
+    expect(profile.rendered()).toContain('Slider');
+    expect(profile.rendered()).not.toContain('TimeText');
+
+    act(() => fakePlayer().advance(2_000));
+    expect(profile.commits.at(-1)!.filter((name) => name === 'TimeText')).toHaveLength(1);
+    expect(screen.getByTestId('seek-position')).toHaveTextContent('00:02');
+    expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:58');
   });
 });

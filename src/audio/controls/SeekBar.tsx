@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import { useTheme } from '@mui/material/styles';
 import { memo, useReducer, useRef, type KeyboardEvent } from 'react';
+import type { TextStyleModel } from '../../platform/theme/ThemeModel';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { durationText } from './durationText';
@@ -42,7 +42,7 @@ const stepsWithoutLayout = {
 /** The position slider of the active page, with the position and the remaining time under it. */
 export const SeekBar = memo(function SeekBar() {
   const [player, state] = usePlayerState(redraws);
-  const bodySmall = textStyleToCss(useThemeModel().textTheme.bodySmall);
+  const { bodySmall } = useThemeModel().textTheme;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dragValue = useRef<number | undefined>(undefined);
   const dragging = useRef(false);
@@ -69,7 +69,7 @@ export const SeekBar = memo(function SeekBar() {
     runPlayerAction(() => player.seek(next));
   };
   return (
-    <Box data-testid="seek-bar" sx={{ position: 'relative', paddingInline: '16px', paddingBottom: '14px' }}>
+    <div data-testid="seek-bar" style={{ position: 'relative', paddingInline: 16, paddingBottom: 14 }}>
       <Slider
         aria-label="Seek"
         sx={stepsWithoutLayout}
@@ -89,20 +89,35 @@ export const SeekBar = memo(function SeekBar() {
           if (state.isActive) runPlayerAction(() => player.seek(Math.round(dropped as number)));
         }}
       />
-      <Box
-        component="span"
-        sx={{ ...bodySmall, position: 'absolute', left: 16, bottom: 0 }}
-        data-testid="seek-position"
-      >
-        {durationText(position)}
-      </Box>
-      <Box
-        component="span"
-        sx={{ ...bodySmall, position: 'absolute', right: 16, bottom: 0 }}
-        data-testid="seek-remaining"
-      >
-        {durationText(duration - position)}
-      </Box>
-    </Box>
+      <TimeText style={bodySmall} side="left" testId="seek-position" text={durationText(position)} />
+      <TimeText
+        style={bodySmall}
+        side="right"
+        testId="seek-remaining"
+        text={durationText(duration - position)}
+      />
+    </div>
+  );
+});
+
+// A time text changes once a second, while the slider moves with every position: drawn only when it changes.
+const TimeText = memo(function TimeText({
+  style,
+  side,
+  testId,
+  text,
+}: {
+  style: TextStyleModel | undefined;
+  side: 'left' | 'right';
+  testId: string;
+  text: string;
+}) {
+  return (
+    <span
+      data-testid={testId}
+      style={{ ...textStyleToCss(style), position: 'absolute', [side]: 16, bottom: 0 }}
+    >
+      {text}
+    </span>
   );
 });

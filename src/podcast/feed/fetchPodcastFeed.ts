@@ -1,7 +1,7 @@
 import type { FileCache } from '../../platform/storage/FileCache';
 import { decodeFeedText } from './decodeFeedText';
 import { feedDownloadUrl } from './feedDownloadUrl';
-import { parsePodcastFeed } from './parsePodcastFeed';
+import { parsePodcastFeed, prepareFeedParser } from './parsePodcastFeed';
 import type { Podcast } from './Podcast';
 
 /**
@@ -17,6 +17,7 @@ export async function fetchPodcastFeed(
   feedProxy: string,
 ): Promise<Podcast> {
   const appUrl = globalThis.location?.href ?? 'http://localhost/';
+  prepareFeedParser();
   const file = await fileCache.downloadFile(feedDownloadUrl(feedUrl, feedProxy, appUrl), feedUrl);
   const text = decodeFeedText(await file.bytes(), file.contentType);
   return parsePodcastFeed(text, new URL(feedUrl, appUrl).href);

@@ -43,6 +43,11 @@ export function parsePodcastFeed(text: string, feedUrl?: string): Promise<Podcas
   });
 }
 
+/** Starts the feed worker ahead of a feed, so that it has loaded by the time the feed's text has arrived. */
+export function prepareFeedParser(): void {
+  if (typeof Worker !== 'undefined') feedWorker();
+}
+
 function parseHere({ text, feedUrl }: FeedParseRequest): Promise<Podcast> {
   try {
     return Promise.resolve(parseRssChannel(parseXmlDocument(text), feedUrl));

@@ -11,12 +11,12 @@ const WELL_KNOWN_NAMESPACES: Readonly<Record<string, string>> = {
   dc: 'http://purl.org/dc/elements/1.1/',
 };
 
-const XML_ENTITIES = new Set(['amp', 'lt', 'gt', 'quot', 'apos']);
 // Sections whose text the XML parser takes as it is: no references and no tags inside.
 const VERBATIM = /<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<!--[\s\S]*?(?:-->|$)|<\?[\s\S]*?(?:\?>|$)/g;
 const TAG = /<[A-Za-z_][^<>]*>|<\/[A-Za-z_][^<>]*>/g;
 const PREFIXED_NAME = /(?:^<\/?|\s)([A-Za-z_][\w.-]*):[A-Za-z_][\w.-]*/g;
-const REFERENCE = /&(#[0-9]+;|#x[0-9a-fA-F]+;|[A-Za-z][A-Za-z0-9]*;)?/g;
+// Character references and the XML entities stay as they are, so only the others are matched.
+const REFERENCE = /&(?!#[0-9]+;|#x[0-9a-fA-F]+;|(?:amp|lt|gt|quot|apos);)([A-Za-z][A-Za-z0-9]*;)?/g;
 const ROOT_START = /<([A-Za-z_][\w.:-]*)/g;
 // A doctype with its internal subset; quoted text may hold "]" and ">".
 const DOCTYPE = /<!DOCTYPE(?:[^[>"']|"[^"]*"|'[^']*')*(?:\[(?:[^\]"']|"[^"]*"|'[^']*')*\][ \t\r\n]*)?>/y;
@@ -56,7 +56,6 @@ function splitVerbatim(text: string): Part[] {
 function replaceReferences(text: string): string {
   return text.replace(REFERENCE, (whole, reference: string | undefined) => {
     if (reference === undefined) return '&amp;';
-    if (reference.startsWith('#') || XML_ENTITIES.has(reference.slice(0, -1))) return whole;
     const decoded = decodeHTMLStrict(whole);
     if (decoded === whole) return `&amp;${reference}`;
     return Array.from(decoded, (char) => `&#x${char.codePointAt(0)!.toString(16)};`).join('');
@@ -74,7 +73,7 @@ function declareMissingPrefixes(repaired: string[], parts: readonly Part[]): str
     offset += text.length;
     if (parts[index].verbatim) continue;
     for (const [tag] of text.matchAll(TAG)) {
-      for (const [, prefix] of tag.matchAll(PREFIXED_NAME)) used.add(prefix);
+      if (tag.includes(':')) for (const [, prefix] of tag.matchAll(PREFIXED_NAME)) used.add(prefix);
     }
     if (root || offset <= rootFrom) continue;
     ROOT_START.lastIndex = Math.max(0, rootFrom - partStart);

@@ -11,20 +11,26 @@ export interface FittedTextProps {
 export function FittedText({ text, side, style }: FittedTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
 
-  // Measured before paint, and again when the text's own size changes (a web font arriving); the layout
-  // size ignores the transform set here.
+  // Measured after the browser's own layout of the frame and before its paint, and again when the text's
+  // own size changes (a web font arriving), so fitting it never makes the browser lay the page out early;
+  // the layout size ignores the transform set here.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
-      const { offsetWidth: width, offsetHeight: height } = element;
+    const fit = (width: number, height: number) => {
       // A text that is not laid out (nothing to measure) keeps its own size.
       const scale = width > 0 && height > 0 ? Math.min(side / width, side / height) : 1;
       element.style.transform = `scale(${scale})`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    if (typeof ResizeObserver === 'undefined') {
+      fit(element.offsetWidth, element.offsetHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) fit(box.inlineSize, box.blockSize);
+      else fit(element.offsetWidth, element.offsetHeight);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [side]);

@@ -69,4 +69,19 @@ describe('PodcastEpisodeList', () => {
     expect(last).toHaveAttribute('aria-setsize', '5000');
     expect(last).toHaveStyle({ top: '499900px' });
   });
+
+  it('draws its header once while the tiles follow the scrolling, reading the description once', async () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    render(
+      <ThemeModelProvider model={fakeThemeModel()}>
+        <PodcastEpisodeList podcast={new Podcast({ ...podcast, description: '<p>About <b>it</b></p>' })} />
+      </ThemeModelProvider>,
+    );
+    await waitFor(() => expect(builtTitles()).toEqual(episodes(0, 12)));
+    for (const offset of [10_000, 20_000, 30_000]) scrollTo(offset);
+
+    expect(builtTitles()).toContain('Episode 298');
+    expect(screen.getByText('About it')).toBeInTheDocument();
+    expect(parse).toHaveBeenCalledOnce();
+  });
 });

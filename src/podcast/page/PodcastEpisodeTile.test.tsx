@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
@@ -28,6 +28,7 @@ class ReportingResizeObserver {
       ),
     );
   }
+  unobserve() {}
   disconnect() {}
 }
 
@@ -90,12 +91,55 @@ describe('PodcastEpisodeTile', () => {
       'ResizeObserver',
       class {
         observe() {}
+        unobserve() {}
         disconnect() {}
       },
     );
     renderTile(shown);
     expect(screen.getByText(/A long summary/).style.webkitLineClamp).toBe('2');
     expect(parse).toHaveBeenCalledOnce();
+  });
+
+  it('measures every tile the browser reports before changing any, so no fit lays the page out for the next', async () => {
+    // Each observer reports the elements it observes together, as a browser does after its layout.
+    const observers: { callback: ResizeObserverCallback; targets: HTMLElement[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly targets: HTMLElement[] = [];
+        constructor(callback: ResizeObserverCallback) {
+          observers.push({ callback, targets: this.targets });
+        }
+        observe(target: HTMLElement) {
+          this.targets.push(target);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const clamps = () => screen.getAllByText(/A long summary/).map((text) => text.style.webkitLineClamp);
+    const changedWhenMeasured: string[][] = [];
+    const computedStyle = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => {
+      changedWhenMeasured.push(clamps().filter((lines) => lines !== '4'));
+      return computedStyle(element);
+    });
+    render(
+      <ThemeModelProvider model={fakeThemeModel()}>
+        {[0, 1, 2].map((index) => (
+          <PodcastEpisodeTile key={index} episode={episode({ description: 'A long summary '.repeat(40) })} />
+        ))}
+      </ThemeModelProvider>,
+    );
+    act(() => {
+      for (const { callback, targets } of observers) {
+        const entries = targets.map((target) => ({ target, contentRect: { height: 44 } }));
+        callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      }
+    });
+
+    expect(clamps()).toEqual(['2', '2', '2']);
+    expect(changedWhenMeasured).toEqual([[], [], []]);
   });
 
   it('runs its tap callback', async () => {

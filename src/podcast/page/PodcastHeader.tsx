@@ -1,5 +1,5 @@
 import Card from '@mui/material/Card';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { argbToCss } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
@@ -12,14 +12,16 @@ import { useScreenLayout } from './useScreenLayout';
 /**
  * The top of the podcast page: the cover square, then the podcast's title and description beside it. The
  * description is shown as its text, without the markup feeds write it in; a cover that cannot be loaded
- * shows the same square as a podcast without one.
+ * shows the same square as a podcast without one. Scrolling the episodes below draws it again only when
+ * the podcast changes.
  */
-export function PodcastHeader({ podcast }: { podcast: Podcast }) {
+export const PodcastHeader = memo(function PodcastHeader({ podcast }: { podcast: Podcast }) {
   const theme = useThemeModel();
   const { width, orientation } = useScreenLayout();
   const side = width / (orientation === 'landscape' ? 3 : 6);
   const cover = podcast.podcastCoverUrl;
   const [failedCover, setFailedCover] = useState<string | undefined>(undefined);
+  const description = useMemo(() => htmlText(podcast.description ?? ''), [podcast]);
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <Card data-testid="podcast-cover" sx={{ margin: '4px', overflow: 'hidden', flexShrink: 0 }}>
@@ -46,9 +48,9 @@ export function PodcastHeader({ podcast }: { podcast: Podcast }) {
           {podcast.title ?? ''}
         </h2>
         <p dir="auto" style={{ ...textStyleToCss(theme.textTheme.titleSmall), margin: 0, ...lineClamp(5) }}>
-          {htmlText(podcast.description ?? '')}
+          {description}
         </p>
       </div>
     </div>
   );
-}
+});

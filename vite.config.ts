@@ -7,6 +7,7 @@ import { demoOriginPlugin } from './scripts/demoOriginPlugin.ts';
 import { feedProxyPlugin } from './scripts/feedProxyPlugin.ts';
 import { frameReporterPlugin } from './scripts/frameReporterPlugin.ts';
 import { prerenderPlugin } from './scripts/prerenderPlugin.ts';
+import { pictureVariantsPlugin } from './scripts/pictureVariantsPlugin.ts';
 import { packedAudioGlobs } from './src/platform/offline/packedAudio.ts';
 
 export default defineConfig(({ mode }) => {
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
       appHeadPlugin(),
       demoOriginPlugin(),
       feedProxyPlugin(),
+      pictureVariantsPlugin(),
       // Before the service worker's precache list is made, so it lists the pages as served.
       frameReporterPlugin(),
       prerenderPlugin(),

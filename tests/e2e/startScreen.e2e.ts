@@ -123,6 +123,32 @@ describe('the start screen as served', () => {
     },
   );
 
+  it("draws the first screen's pictures from the smaller copies it asks for early, each fetched once", async () => {
+    const pictures: string[] = [];
+    session = await openApp('/', {
+      beforeOpen: async (context) => {
+        context.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (path.startsWith('/downloaded_assets/')) pictures.push(path);
+        });
+      },
+    });
+    const { page } = session;
+    await takenOver(page);
+    const early = await page.$$eval('link[rel="preload"][as="image"]', (links) =>
+      links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+    );
+    const drawn = await page.$$eval('[data-tile-kind] [style*="background-image"]', (boxes) =>
+      boxes.map((box) => /url\("?([^")]+)/.exec((box as HTMLElement).style.backgroundImage)?.[1]),
+    );
+    expect(early.length).toBeGreaterThan(1);
+    expect(early.every((path) => path.endsWith('.webp'))).toBe(true);
+    expect(drawn.every((path) => path?.endsWith('.webp'))).toBe(true);
+    // What the page draws is what it asked for early, not a second copy of it.
+    expect(pictures.filter((path, index) => pictures.indexOf(path) !== index)).toEqual([]);
+    expect(pictures.slice(0, early.length).sort()).toEqual([...early].sort());
+  });
+
   it('keeps a tap on a card before the takeover, shows it, and opens that page once after the takeover', async () => {
     let release!: () => void;
     const entryHeld = new Promise<void>((resolve) => (release = resolve));

@@ -7,6 +7,7 @@ import { adUnitFactories } from '../../ads/adUnitFactories';
 import { setAdUnitFactories } from '../../config/generated/adUnits';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../config/model/AppConfig';
+import { pictureVariant } from '../../config/pictureVariant';
 import { AppState, PreferencesHolder } from '../../config/model/AppState';
 import { AppStateInfo } from '../../config/model/AppStateInfo';
 import { startScreenImages } from '../../pages/dashboard/startScreenImages';
@@ -86,12 +87,14 @@ export function renderStartScreen(built?: AppConfig): StartScreen {
       </StrictMode>
     </CacheProvider>,
   );
+  const lead = startScreenLeadImage(config, PHONE_SCREEN.width, PHONE_SCREEN.height);
   return {
     html,
     styleTags: emotion.constructStyleTagsFromChunks(emotion.extractCriticalToChunks(html)),
     startRoute: config.startRoute,
-    images: startScreenImages(config, PHONE_SCREEN.width, PHONE_SCREEN.height),
-    leadImage: startScreenLeadImage(config, PHONE_SCREEN.width, PHONE_SCREEN.height),
+    // As the page draws them, so that each early request is the one the page makes.
+    images: startScreenImages(config, PHONE_SCREEN.width, PHONE_SCREEN.height).map(pictureVariant),
+    leadImage: lead === undefined ? undefined : pictureVariant(lead),
     texts: startScreenTexts(config, PHONE_SCREEN.width, PHONE_SCREEN.height).map(({ text, style }) => ({
       text,
       family: style.fontFamily,

@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appHeadPlugin } from './scripts/appHeadPlugin.ts';
+import { eagerCompilePlugin } from './scripts/eagerCompilePlugin.ts';
 import { demoOriginPlugin } from './scripts/demoOriginPlugin.ts';
 import { feedProxyPlugin } from './scripts/feedProxyPlugin.ts';
 import { frameReporterPlugin } from './scripts/frameReporterPlugin.ts';
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
       demoOriginPlugin(),
       feedProxyPlugin(),
       pictureVariantsPlugin(),
+      eagerCompilePlugin(),
       // Before the service worker's precache list is made, so it lists the pages as served.
       frameReporterPlugin(),
       prerenderPlugin(),

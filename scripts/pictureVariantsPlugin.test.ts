@@ -8,7 +8,7 @@ import { makePictureVariants } from './pictureVariantsPlugin';
 const WIDTH = 200;
 const HEIGHT = 40;
 
-/** A smooth picture, as the packed card pictures are: lossy WebP makes it much smaller. */
+/** A smooth picture, as the packed card pictures are: lossy AVIF makes it much smaller. */
 function gradient(format: 'png' | 'jpeg') {
   const raw = Buffer.alloc(WIDTH * HEIGHT * 3);
   for (let y = 0; y < HEIGHT; y++)
@@ -17,7 +17,7 @@ function gradient(format: 'png' | 'jpeg') {
   return (format === 'png' ? picture.png() : picture.jpeg()).toBuffer();
 }
 
-/** Two-colour noise in a palette PNG: a WebP of it is larger than the original. */
+/** Two-colour noise in a palette PNG: an AVIF of it is larger than the original. */
 function noise() {
   const raw = Buffer.alloc(64 * 64 * 3);
   for (let i = 0; i < 64 * 64; i++) raw.fill(((i * 2654435761) >>> 13) & 1 ? 255 : 0, i * 3, i * 3 + 3);
@@ -38,19 +38,19 @@ describe('makePictureVariants', () => {
   });
   afterEach(() => rm(publicDir, { recursive: true, force: true }));
 
-  it('makes a smaller WebP copy of each packed PNG and JPEG, beside it, of the same size in pixels', async () => {
+  it('makes a smaller AVIF copy of each packed PNG and JPEG, beside it, of the same size in pixels', async () => {
     await put('downloaded_assets/card_1/file_1.png', await gradient('png'));
     await put('downloaded_assets/file_2.jpg', await gradient('jpeg'));
 
     const variants = await makePictureVariants(publicDir);
 
     expect(variants.map((v) => [v.path, v.variantPath])).toEqual([
-      ['downloaded_assets/card_1/file_1.png', 'downloaded_assets/card_1/file_1.png.webp'],
-      ['downloaded_assets/file_2.jpg', 'downloaded_assets/file_2.jpg.webp'],
+      ['downloaded_assets/card_1/file_1.png', 'downloaded_assets/card_1/file_1.png.avif'],
+      ['downloaded_assets/file_2.jpg', 'downloaded_assets/file_2.jpg.avif'],
     ]);
     for (const variant of variants) {
       const meta = await sharp(variant.bytes).metadata();
-      expect([meta.format, meta.width, meta.height]).toEqual(['webp', WIDTH, HEIGHT]);
+      expect([meta.format, meta.width, meta.height]).toEqual(['heif', WIDTH, HEIGHT]);
     }
   });
 

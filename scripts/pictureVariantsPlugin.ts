@@ -9,7 +9,7 @@ const MODULE_ID = 'virtual:picture-variants';
 const RESOLVED_ID = '\0' + MODULE_ID;
 const PICTURE = /\.(png|jpe?g)$/i;
 // Lossy, but not to be told apart from the original at the size the cards draw it.
-const WEBP = { quality: 85, effort: 6 } as const;
+const AVIF = { quality: 60, effort: 4 } as const;
 
 /** A smaller copy of one packed picture: its packed path, and the copy's path and bytes. */
 export interface PictureVariant {
@@ -18,11 +18,11 @@ export interface PictureVariant {
   readonly bytes: Uint8Array;
 }
 
-/** The path of a picture's WebP copy beside it; no packed file of the app is named so. */
-export const variantPathOf = (path: string) => `${path}.webp`;
+/** The path of a picture's AVIF copy beside it; no packed file of the app is named so. */
+export const variantPathOf = (path: string) => `${path}.avif`;
 
 /**
- * The WebP copies of the packed PNG and JPEG pictures below `publicDir`, each only where it is smaller than
+ * The AVIF copies of the packed PNG and JPEG pictures below `publicDir`, each only where it is smaller than
  * its original by at least a tenth: a copy that saves little is not worth a second file.
  */
 export async function makePictureVariants(publicDir: string): Promise<PictureVariant[]> {
@@ -35,7 +35,7 @@ export async function makePictureVariants(publicDir: string): Promise<PictureVar
   const made = await Promise.all(
     pictures.map(async (path) => {
       const original = await readFile(join(publicDir, path));
-      const bytes = await sharp(original).webp(WEBP).toBuffer();
+      const bytes = await sharp(original).avif(AVIF).toBuffer();
       return bytes.length * 10 <= original.length * 9
         ? { path, variantPath: variantPathOf(path), bytes: new Uint8Array(bytes) }
         : undefined;
@@ -71,11 +71,11 @@ export function pictureVariantsPlugin(): Plugin {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const path = decodeURIComponent(new URL(request.url ?? '/', 'http://dev.invalid').pathname).slice(1);
-        if (!path.endsWith('.webp')) return next();
+        if (!path.endsWith('.avif')) return next();
         made().then((list) => {
           const variant = list.find((entry) => entry.variantPath === path);
           if (!variant) return next();
-          response.setHeader('Content-Type', 'image/webp');
+          response.setHeader('Content-Type', 'image/avif');
           response.end(variant.bytes);
         }, next);
       });

@@ -190,8 +190,8 @@ describe('the start screen as served', () => {
       boxes.map((box) => /url\("?([^")]+)/.exec((box as HTMLElement).style.backgroundImage)?.[1]),
     );
     expect(early.length).toBeGreaterThan(1);
-    expect(early.every((path) => path.endsWith('.webp'))).toBe(true);
-    expect(drawn.every((path) => path?.endsWith('.webp'))).toBe(true);
+    expect(early.every((path) => path.endsWith('.avif'))).toBe(true);
+    expect(drawn.every((path) => path?.endsWith('.avif'))).toBe(true);
     // What the page draws is what it asked for early, not a second copy of it.
     expect(pictures.filter((path, index) => pictures.indexOf(path) !== index)).toEqual([]);
     expect(pictures.slice(0, early.length).sort()).toEqual([...early].sort());

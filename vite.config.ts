@@ -3,10 +3,12 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appHeadPlugin } from './scripts/appHeadPlugin.ts';
+import { eagerCompilePlugin } from './scripts/eagerCompilePlugin.ts';
 import { demoOriginPlugin } from './scripts/demoOriginPlugin.ts';
 import { feedProxyPlugin } from './scripts/feedProxyPlugin.ts';
 import { frameReporterPlugin } from './scripts/frameReporterPlugin.ts';
 import { prerenderPlugin } from './scripts/prerenderPlugin.ts';
+import { pictureVariantsPlugin } from './scripts/pictureVariantsPlugin.ts';
 import { packedAudioGlobs } from './src/platform/offline/packedAudio.ts';
 
 export default defineConfig(({ mode }) => {
@@ -18,6 +20,8 @@ export default defineConfig(({ mode }) => {
       appHeadPlugin(),
       demoOriginPlugin(),
       feedProxyPlugin(),
+      pictureVariantsPlugin(),
+      eagerCompilePlugin(),
       // Before the service worker's precache list is made, so it lists the pages as served.
       frameReporterPlugin(),
       prerenderPlugin(),

@@ -4,6 +4,7 @@ import { withAppModules } from './withAppModules.ts';
 import type { StartScreen } from '../src/app/prerender/renderStartScreen.tsx';
 import { SKIP_PRERENDERED_ATTRIBUTE, skipPrerenderedScript } from '../src/app/prerender/prerenderMarkers.ts';
 import { keepServedTapsScript, servedTapStyle } from '../src/app/prerender/servedTap.ts';
+import { markServedPlatformScript, servedPlatformStyle } from '../src/app/prerender/servedPlatform.ts';
 import { startFailedStyle, startRecoveryScript } from '../src/app/prerender/startRecovery.ts';
 
 const ROOT = '<div id="root"></div>';
@@ -56,6 +57,7 @@ export function prerenderPlugin(): Plugin {
           `<script>${keepServedTapsScript()}</script><style>${servedTapStyle}</style>` +
           `<script>${skipPrerenderedScript(screen.startRoute)}</script>` +
           `<style>[${SKIP_PRERENDERED_ATTRIBUTE}] #root{visibility:hidden}</style>` +
+          platformOnly(screen) +
           screen.styleTags +
           preloads +
           fonts;
@@ -66,6 +68,13 @@ export function prerenderPlugin(): Plugin {
       },
     },
   };
+}
+
+/** Draws the page from the first paint on as the app will on the platform it runs on. */
+function platformOnly(screen: StartScreen): string {
+  if (!screen.drawnFor) return '';
+  const style = servedPlatformStyle(screen.drawnFor, screen.platformOnlyButtons);
+  return `<script>${markServedPlatformScript()}</script><style>${style}</style>`;
 }
 
 /** The font faces of the built style sheets, their sources as the page addresses them. */

@@ -19,6 +19,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.avif': 'image/avif',
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.xml': 'application/xml',
@@ -141,7 +142,11 @@ try {
     `  FCP ${result.fcp}, LCP ${result.lcp}, CLS ${result.cls}, JS before LCP ${result.jsBeforeLcp}`,
   );
   const takeover = (median(returning.map((r) => r.takeover)) / 1000).toFixed(2);
-  console.log(`  returning user (consent given before): the app takes taps from ${takeover} s`);
+  const returningCls = median(returning.map((r) => r.cls)).toFixed(4);
+  // The browser's own user agent: a desktop Linux one, not Android, which the page is served as.
+  console.log(
+    `  returning user (consent given before): the app takes taps from ${takeover} s, CLS ${returningCls}`,
+  );
 } finally {
   await browser.close();
   server.close();

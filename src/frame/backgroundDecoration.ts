@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../config/assetUrl';
+import { pictureVariant } from '../config/pictureVariant';
 import { argbToCss } from '../platform/theme/argb';
 import type { Argb } from '../platform/theme/ThemeModel';
 
@@ -12,7 +13,7 @@ export function backgroundDecoration(image: string | undefined, color: Argb): CS
   if (image === undefined) return decoration;
   return {
     ...decoration,
-    backgroundImage: `url(${JSON.stringify(assetUrl(image))})`,
+    backgroundImage: `url(${JSON.stringify(assetUrl(pictureVariant(image)))})`,
     backgroundSize: 'cover',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',

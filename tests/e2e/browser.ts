@@ -62,6 +62,8 @@ export interface OpenAppOptions {
   readonly testAds?: readonly TestAdKind[];
   /** Width of the phone's screen (default 360). */
   readonly width?: number;
+  /** The browser's user agent (default: Chrome on an Android phone). */
+  readonly userAgent?: string;
   /** False opens the page with scripts turned off. */
   readonly javaScriptEnabled?: boolean;
   /** False returns once the browser has the page's address, without waiting for its load or the app. */
@@ -71,6 +73,9 @@ export interface OpenAppOptions {
   /** Opens the app in a new context of this browser rather than in a browser of its own. */
   readonly browser?: Browser;
 }
+
+const ANDROID_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
 
 const trackingHost = new URL(settingDefaults.VITE_TRACKING_BASE_URL).hostname;
 const consentStorageKey = PREFERENCE_KEY_PREFIX + CONSENT_DECISION_KEY;
@@ -90,8 +95,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+    userAgent: options.userAgent ?? ANDROID_USER_AGENT,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const outsideRequests: string[] = [];

@@ -12,6 +12,11 @@ const FIRST_SCREEN_CARDS = [
   'أذكار الصباح والمساء',
 ];
 
+const IPHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36';
+
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.browser.close();
@@ -94,6 +99,49 @@ describe('the start screen as served', () => {
     expect(consoleLines.filter((line) => /hydrat|Minified React error/i.test(line))).toEqual([]);
   });
 
+  // The page is served as an Android phone draws it; elsewhere the bar holds fewer actions.
+  it.each([
+    ['an iPhone', IPHONE_USER_AGENT],
+    ['a desktop browser', DESKTOP_USER_AGENT],
+  ])('is taken over on %s without moving anything, at 360, 412 and 768 px wide', async (_name, userAgent) => {
+    for (const width of [360, 412, 768]) {
+      let release!: () => void;
+      const entryHeld = new Promise<void>((resolve) => (release = resolve));
+      session = await openApp('/', {
+        width,
+        userAgent,
+        awaitTakeover: false,
+        beforeOpen: async (context) => {
+          await recordShifts(context);
+          await context.route(
+            (url) => /\/assets\/index-[\w-]+\.js$/.test(url.pathname),
+            async (route) => {
+              await entryHeld;
+              await route.fallback();
+            },
+          );
+        },
+      });
+      const { page, consoleLines } = session;
+      // The served page as drawn: its style sheet and fonts in, its script still held back.
+      await page.getByRole('button', { name: FIRST_SCREEN_CARDS[0], exact: true }).waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('link[rel="stylesheet"]')].every(
+          (link) => (link as HTMLLinkElement).sheet !== null,
+        ),
+      );
+      await page.evaluate(() => document.fonts.ready);
+      const served = await layoutOf(page);
+      release();
+      await takenOver(page);
+      expect(await layoutOf(page), `${width} px`).toEqual(served);
+      await expect.poll(() => bannerSeen(consoleLines)).toBe(true);
+      expect(await movedOn(page), `${width} px`).toEqual([]);
+      await session.browser.close();
+      session = undefined;
+    }
+  });
+
   it.each([360, 412, 768])(
     'moves nothing on a first start at %i px wide, the consent form included, through to the banner',
     async (width) => {
@@ -122,6 +170,32 @@ describe('the start screen as served', () => {
       expect(await movedOn(page)).toEqual([]);
     },
   );
+
+  it("draws the first screen's pictures from the smaller copies it asks for early, each fetched once", async () => {
+    const pictures: string[] = [];
+    session = await openApp('/', {
+      beforeOpen: async (context) => {
+        context.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (path.startsWith('/downloaded_assets/')) pictures.push(path);
+        });
+      },
+    });
+    const { page } = session;
+    await takenOver(page);
+    const early = await page.$$eval('link[rel="preload"][as="image"]', (links) =>
+      links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+    );
+    const drawn = await page.$$eval('[data-tile-kind] [style*="background-image"]', (boxes) =>
+      boxes.map((box) => /url\("?([^")]+)/.exec((box as HTMLElement).style.backgroundImage)?.[1]),
+    );
+    expect(early.length).toBeGreaterThan(1);
+    expect(early.every((path) => path.endsWith('.avif'))).toBe(true);
+    expect(drawn.every((path) => path?.endsWith('.avif'))).toBe(true);
+    // What the page draws is what it asked for early, not a second copy of it.
+    expect(pictures.filter((path, index) => pictures.indexOf(path) !== index)).toEqual([]);
+    expect(pictures.slice(0, early.length).sort()).toEqual([...early].sort());
+  });
 
   it('keeps a tap on a card before the takeover, shows it, and opens that page once after the takeover', async () => {
     let release!: () => void;

@@ -15,6 +15,13 @@ describe('renderStartScreen, outside a browser', () => {
       'downloaded_assets/dashboardcard_1660233991_2914387cfe/file_1672059657116.jpg',
     );
     expect(screen.images).toContain(screen.leadImage);
+    // Drawn for Android: the bar buttons the other platforms' bars lack are named.
+    expect(screen.drawnFor).toBe('android');
+    expect(screen.html).toContain('aria-label="Share"');
+    expect(screen.platformOnlyButtons).toEqual([
+      { platform: 'ios', labels: ['Share'] },
+      { platform: 'other', labels: ['Share'] },
+    ]);
   });
 
   it('leaves any other start page to the script', () => {

@@ -6,8 +6,14 @@ import { renderToString } from 'react-dom/server';
 import { adUnitFactories } from '../../ads/adUnitFactories';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../config/model/AppConfig';
+import { pictureVariant } from '../../config/pictureVariant';
 import { AppState, PreferencesHolder } from '../../config/model/AppState';
 import { AppStateInfo } from '../../config/model/AppStateInfo';
+import type { DashboardPageConfig } from '../../config/model/DashboardPageConfig';
+import { dashboardActions } from '../../pages/dashboard/dashboardActions';
+import { configuredPlatform, type AppPlatform } from '../../platform/platform/currentPlatform';
+import { aheadOfTimePlatform } from '../../platform/platform/useCurrentPlatform';
+import type { PlatformOnlyButtons } from './servedPlatform';
 import { startScreenImages } from '../../pages/dashboard/startScreenImages';
 import { startScreenLeadImage } from '../../pages/dashboard/startScreenLeadImage';
 import { startScreenTexts } from '../../pages/dashboard/startScreenTexts';
@@ -33,6 +39,10 @@ export interface StartScreen {
   readonly texts: readonly { text: string; family?: string; weight?: number; style?: string }[];
   /** The app's title, for the page's own. */
   readonly title: string;
+  /** The platform the markup is drawn for, unless the build forces the one it runs on. */
+  readonly drawnFor: AppPlatform | undefined;
+  /** The app-bar buttons of the markup that the other platforms do not show. */
+  readonly platformOnlyButtons: readonly PlatformOnlyButtons[];
 }
 
 /** A history that stays where it is: the page is drawn for the app's plain address. */
@@ -43,6 +53,8 @@ const aheadOfTimeHistory: NavigationHistory = {
   leave: () => {},
   listen: () => () => {},
 };
+
+const PLATFORMS: readonly AppPlatform[] = ['android', 'ios', 'other'];
 
 /** A phone's first screen, for the pictures worth fetching before anything else. */
 const PHONE_SCREEN = { width: 360, height: 800 };
@@ -64,6 +76,8 @@ export function renderStartScreen(built?: AppConfig): StartScreen {
       leadImage: undefined,
       texts: [],
       title: config.title,
+      drawnFor: undefined,
+      platformOnlyButtons: [],
     };
   }
   const state = new AppState(
@@ -87,12 +101,14 @@ export function renderStartScreen(built?: AppConfig): StartScreen {
       </StrictMode>
     </CacheProvider>,
   );
+  const lead = startScreenLeadImage(config, PHONE_SCREEN.width, PHONE_SCREEN.height);
   return {
     html,
     styleTags: emotion.constructStyleTagsFromChunks(emotion.extractCriticalToChunks(html)),
     startRoute: config.startRoute,
-    images: startScreenImages(config, PHONE_SCREEN.width, PHONE_SCREEN.height),
-    leadImage: startScreenLeadImage(config, PHONE_SCREEN.width, PHONE_SCREEN.height),
+    // As the page draws them, so that each early request is the one the page makes.
+    images: startScreenImages(config, PHONE_SCREEN.width, PHONE_SCREEN.height).map(pictureVariant),
+    leadImage: lead === undefined ? undefined : pictureVariant(lead),
     texts: startScreenTexts(config, PHONE_SCREEN.width, PHONE_SCREEN.height).map(({ text, style }) => ({
       text,
       family: style.fontFamily,
@@ -100,5 +116,23 @@ export function renderStartScreen(built?: AppConfig): StartScreen {
       style: style.fontStyle,
     })),
     title: config.title,
+    drawnFor: configuredPlatform() ? undefined : aheadOfTimePlatform(),
+    platformOnlyButtons: platformOnlyButtons(start.config),
   };
+}
+
+/**
+ * The start dashboard's actions drawn for the platform of the markup that the bar of each other platform
+ * lacks; none when the build forces the platform, since the page is then drawn for the one it runs on.
+ */
+function platformOnlyButtons(page: DashboardPageConfig): PlatformOnlyButtons[] {
+  if (configuredPlatform()) return [];
+  const drawnFor = aheadOfTimePlatform();
+  const labels = (platform: AppPlatform) => dashboardActions(page, platform).map((action) => action.label);
+  return PLATFORMS.filter((platform) => platform !== drawnFor)
+    .map((platform) => {
+      const theirs = new Set(labels(platform));
+      return { platform, labels: labels(drawnFor).filter((label) => !theirs.has(label)) };
+    })
+    .filter(({ labels: only }) => only.length > 0);
 }

@@ -69,6 +69,8 @@ describe('CacheStorageFileCache', () => {
   ])('reads an entry with %s as absent and removes it', async (_label, headers) => {
     const { caches, cache } = makeCache(async () => new Response('fresh'));
     await cache.downloadFile(FEED);
+    // Waits for the stored copy, which is written after the download answers.
+    await cache.getFileFromCache(FEED);
     const [request] = [...caches.entries.keys()];
     caches.entries.set(request!, new Response('stale', { headers }));
     expect(await cache.getFileFromCache(FEED)).toBeUndefined();
@@ -93,5 +95,71 @@ describe('CacheStorageFileCache', () => {
     });
     expect(await (await cache.downloadFile(FEED)).text()).toBe('fresh');
     expect(await cache.getFileFromCache(FEED)).toBeUndefined();
+  });
+});
+
+/** Cache Storage whose writes wait until the test lets each one land or fail. */
+class HeldCacheStorage extends FakeCacheStorage {
+  readonly held: { land: () => void; fail: () => void }[] = [];
+
+  override async open(name: string): Promise<Cache> {
+    const cache = await super.open(name);
+    const put = cache.put.bind(cache);
+    cache.put = (request, response) =>
+      new Promise<void>((resolve, reject) => {
+        this.held.push({
+          land: () => void put(request, response).then(resolve),
+          fail: () => reject(new DOMException('quota', 'QuotaExceededError')),
+        });
+      });
+    return cache;
+  }
+}
+
+describe('CacheStorageFileCache writes behind the download', () => {
+  function heldCache(bodies: string[]) {
+    const caches = new HeldCacheStorage();
+    const cache = new CacheStorageFileCache({
+      caches: caches as unknown as CacheStorage,
+      fetch: async () => new Response(bodies.shift()),
+      origin: 'https://app.example.test',
+    });
+    // Lets the cache open and reach its put.
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+    return { caches, cache, settle };
+  }
+
+  it('answers before the write lands, and a read of the key waits for it', async () => {
+    const { caches, cache, settle } = heldCache(['fresh']);
+    expect(await (await cache.downloadFile(FEED)).text()).toBe('fresh');
+    await settle();
+    const read = cache.getFileFromCache(FEED);
+    caches.held[0]!.land();
+    expect(await (await read)!.text()).toBe('fresh');
+  });
+
+  it.each([
+    ['a write that fails keeps the entry before it', ['old', 'new'], ['land', 'fail'], 'old'],
+    ['the later of two downloads is the one kept', ['first', 'second'], ['land', 'land'], 'second'],
+  ] as const)('%s', async (_label, bodies, outcomes, kept) => {
+    const { caches, cache, settle } = heldCache([...bodies]);
+    const answers = [await cache.downloadFile(FEED), await cache.downloadFile(FEED)];
+    expect(await Promise.all(answers.map((answer) => answer.text()))).toEqual(bodies);
+    for (const outcome of outcomes) {
+      await settle();
+      caches.held.shift()![outcome]();
+    }
+    expect(await (await cache.getFileFromCache(FEED))!.text()).toBe(kept);
+  });
+
+  it('removes an entry whose write was still on its way', async () => {
+    const { caches, cache, settle } = heldCache(['fresh']);
+    await cache.downloadFile(FEED);
+    const removed = cache.removeFile(FEED);
+    await settle();
+    caches.held[0]!.land();
+    await removed;
+    expect(await cache.getFileFromCache(FEED)).toBeUndefined();
+    expect(caches.entries.size).toBe(0);
   });
 });

@@ -22,6 +22,8 @@ export interface CacheStorageFileCacheOptions {
 /** Downloaded files kept in Cache Storage, so they outlive the page. */
 export class CacheStorageFileCache implements FileCache {
   private cache: Promise<Cache> | undefined;
+  /** The last pending change of each key. */
+  private readonly writes = new Map<string, Promise<void>>();
 
   constructor(private readonly options: CacheStorageFileCacheOptions = {}) {}
 
@@ -30,18 +32,20 @@ export class CacheStorageFileCache implements FileCache {
     const { bytes, contentType } = await downloadBytes(url, fetchFn, {
       timeoutMs: options.timeoutMs ?? this.options.timeoutMs,
     });
-    try {
-      const response = new Response(bytes.slice(), {
+    // The caller reads the bytes at once; storing them goes on behind it, and every later use of the key
+    // waits for it, so a read, a removal or the next download of the key sees the entries in call order.
+    void this.afterWrites(key, async (cache) => {
+      // The response takes its own copy of the bytes; the cache commits all of it or nothing.
+      const response = new Response(bytes, {
         headers: { 'content-type': contentType, [SOURCE_URL_HEADER]: encodeURIComponent(url) },
       });
-      await (await this.openCache()).put(this.keyRequest(key), response);
-    } catch {
-      // A full or unavailable cache must not fail a download that succeeded; the next one stores it again.
-    }
+      await cache.put(this.keyRequest(key), response);
+    });
     return bytesCachedFile(key, url, contentType, bytes);
   }
 
   async getFileFromCache(key: string): Promise<CachedFile | undefined> {
+    await this.writes.get(key);
     let response: Response | undefined;
     try {
       response = await (await this.openCache()).match(this.keyRequest(key));
@@ -65,12 +69,27 @@ export class CacheStorageFileCache implements FileCache {
     );
   }
 
-  async removeFile(key: string): Promise<void> {
-    try {
-      await (await this.openCache()).delete(this.keyRequest(key));
-    } catch {
-      // An unavailable cache has nothing to remove.
-    }
+  removeFile(key: string): Promise<void> {
+    return this.afterWrites(key, async (cache) => {
+      await cache.delete(this.keyRequest(key));
+    });
+  }
+
+  /** Runs `change` on the cache once the earlier changes of `key` are done; it never rejects. */
+  private afterWrites(key: string, change: (cache: Cache) => Promise<unknown>): Promise<void> {
+    const done = (this.writes.get(key) ?? Promise.resolve())
+      .then(async () => {
+        await change(await this.openCache());
+      })
+      .catch(() => {
+        // A full or unavailable cache must not fail a download that succeeded, nor a removal of what it
+        // could not hold; a failed put leaves the entry as it was, and the next download stores it again.
+      })
+      .finally(() => {
+        if (this.writes.get(key) === done) this.writes.delete(key);
+      });
+    this.writes.set(key, done);
+    return done;
   }
 
   private openCache(): Promise<Cache> {

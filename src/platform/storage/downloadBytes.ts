@@ -6,7 +6,7 @@ import { markConnectionError } from './isConnectionError';
 export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 30_000;
 
 export interface DownloadedBytes {
-  readonly bytes: Uint8Array;
+  readonly bytes: Uint8Array<ArrayBuffer>;
   readonly contentType: string;
 }
 

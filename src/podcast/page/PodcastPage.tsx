@@ -37,10 +37,20 @@ export function PodcastPage({ config }: { config: PodcastPageConfig }) {
         context={PodcastPlayerViewModelContext}
         create={() => new PodcastPlayerViewModel(config.route, activeAudio, audioServices, platform)}
       >
+        <StartFeed />
         <PageScaffold config={config}>
           <PodcastPageBody config={config} />
         </PageScaffold>
       </ViewModelProvider>
     </ViewModelProvider>
   );
+}
+
+/**
+ * Makes the feed's model, and so starts its download, in the render that pushes the page: the page's body
+ * is built only after its frame is shown, and the feed need not wait for that.
+ */
+function StartFeed() {
+  useViewModel(PodcastFeedViewModelContext);
+  return null;
 }

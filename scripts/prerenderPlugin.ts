@@ -3,7 +3,12 @@ import { fontFacesFor, parseFontFaces } from './fontFacesFor.ts';
 import { withAppModules } from './withAppModules.ts';
 import type { StartScreen } from '../src/app/prerender/renderStartScreen.tsx';
 import { SKIP_PRERENDERED_ATTRIBUTE, skipPrerenderedScript } from '../src/app/prerender/prerenderMarkers.ts';
-import { keepServedTapsScript, servedTapStyle } from '../src/app/prerender/servedTap.ts';
+import {
+  keepServedTapsScript,
+  servedTapStyle,
+  TAKEN_OVER_ATTRIBUTE,
+} from '../src/app/prerender/servedTap.ts';
+import { UNSEEN_ATTRIBUTE } from '../src/frame/unseenAttribute.ts';
 import { markServedPlatformScript, servedPlatformStyle } from '../src/app/prerender/servedPlatform.ts';
 import { startFailedStyle, startRecoveryScript } from '../src/app/prerender/startRecovery.ts';
 
@@ -57,6 +62,8 @@ export function prerenderPlugin(): Plugin {
           `<script>${keepServedTapsScript()}</script><style>${servedTapStyle}</style>` +
           `<script>${skipPrerenderedScript(screen.startRoute)}</script>` +
           `<style>[${SKIP_PRERENDERED_ATTRIBUTE}] #root{visibility:hidden}</style>` +
+          // Nothing unseen is laid out before the takeover: its fonts would share the link with the script.
+          `<style>html:not([${TAKEN_OVER_ATTRIBUTE}]) [${UNSEEN_ATTRIBUTE}]{display:none!important}</style>` +
           platformOnly(screen) +
           screen.styleTags +
           preloads +

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { unseenProps } from './unseenAttribute';
 
 export interface CrossFadeProps {
   /** Shows `second` when true, `first` otherwise. */
@@ -41,6 +42,7 @@ export function CrossFade({ showSecond, first, second, duration }: CrossFadeProp
         style={layer(!showSecond, !showSecond || !settled)}
         aria-hidden={showSecond || undefined}
         inert={showSecond}
+        {...unseenProps(showSecond && settled)}
       >
         {first}
       </div>
@@ -49,6 +51,7 @@ export function CrossFade({ showSecond, first, second, duration }: CrossFadeProp
         style={layer(showSecond, showSecond || settled)}
         aria-hidden={!showSecond || undefined}
         inert={!showSecond}
+        {...unseenProps(!showSecond && !settled)}
       >
         {second}
       </div>

@@ -23,7 +23,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** Where every tile of the grid and every control of the app bar lies. */
+/** Where every tile of the grid and every control of the app bar lies, of those not hidden from the user. */
 function layoutOf(page: Page) {
   return page.evaluate(() =>
     [
@@ -31,13 +31,30 @@ function layoutOf(page: Page) {
         '[data-tile-kind], [data-testid="scrolling-app-bar"] button, h1',
       ),
     ]
-      .filter((element) => element.getClientRects().length > 0)
+      // The closed search bar's buttons lie clipped out of sight, and the served page does not lay them out.
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
       .map((element) => {
         const { x, y, width, height } = element.getBoundingClientRect();
         const name = element.dataset.tileKind ?? element.getAttribute('aria-label') ?? element.textContent;
         return `${name} ${x.toFixed(1)} ${y.toFixed(1)} ${width.toFixed(1)} ${height.toFixed(1)}`;
       }),
   );
+}
+
+/** The app's entry script, held back from the page until released. */
+function heldEntryScript() {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const hold = async (context: BrowserContext) => {
+    await context.route(
+      (url) => /\/assets\/index-[\w-]+\.js$/.test(url.pathname),
+      async (route) => {
+        await released;
+        await route.fallback();
+      },
+    );
+  };
+  return { hold, release };
 }
 
 /** Whether the script has taken the served markup over: its cards answer taps. */
@@ -197,21 +214,37 @@ describe('the start screen as served', () => {
     expect(pictures.slice(0, early.length).sort()).toEqual([...early].sort());
   });
 
-  it('keeps a tap on a card before the takeover, shows it, and opens that page once after the takeover', async () => {
-    let release!: () => void;
-    const entryHeld = new Promise<void>((resolve) => (release = resolve));
+  it('fetches no font before the takeover but those it asks for early for the texts it draws', async () => {
+    const entry = heldEntryScript();
+    const fonts: string[] = [];
     session = await openApp('/', {
       awaitTakeover: false,
       beforeOpen: async (context) => {
-        await context.route(
-          (url) => /\/assets\/index-[\w-]+\.js$/.test(url.pathname),
-          async (route) => {
-            await entryHeld;
-            await route.fallback();
-          },
-        );
+        context.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (path.endsWith('.woff2')) fonts.push(path);
+        });
+        await entry.hold(context);
       },
     });
+    const { page } = session;
+    await page.getByRole('button', { name: FIRST_SCREEN_CARDS[0], exact: true }).waitFor();
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
+    const early = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
+      links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+    );
+    // The closed search bar and the hidden results are not drawn: their fonts wait for the script.
+    expect([...new Set(fonts)].sort()).toEqual([...early].sort());
+    entry.release();
+    await takenOver(page);
+  });
+
+  it('keeps a tap on a card before the takeover, shows it, and opens that page once after the takeover', async () => {
+    const entry = heldEntryScript();
+    session = await openApp('/', { awaitTakeover: false, beforeOpen: entry.hold });
     const { page } = session;
     const navigations = recordNavigationEvents(page);
     const card = page.getByRole('button', { name: FIRST_SCREEN_CARDS[0], exact: true });
@@ -219,7 +252,7 @@ describe('the start screen as served', () => {
     expect(await card.evaluate((element) => getComputedStyle(element).filter)).toBe('brightness(0.7)');
     await screenshot(page, 'start-screen-tap-kept');
 
-    release();
+    entry.release();
     await page.getByRole('list', { name: 'Tracks' }).waitFor();
     // Time for a second move, were one to come.
     await page.waitForTimeout(1000);

@@ -10,6 +10,7 @@ import { CloseSearchEvent, OpenSearchEvent, SearchBarClosed, SearchBarViewModel 
 import { SearchBarViewModelContext } from './SearchBarViewModelContext';
 import { SearchOverlay } from './SearchOverlay';
 import { SearchResultsView } from './SearchResultsView';
+import { UNSEEN_ATTRIBUTE } from '../unseenAttribute';
 import { renderInPage, testAppConfig, testPage } from './testing/searchTestFixtures';
 import { useOnSearchChanged } from './useOnSearchChanged';
 
@@ -103,6 +104,20 @@ describe('SearchOverlay', () => {
       expect(hiddenFraction()).toBeLessThan(1);
       await advance(150);
       expect(hiddenFraction()).toBe(1);
+    });
+
+    it('is marked unseen only while closed and fully hidden', async () => {
+      const { searchBar, open } = renderOverlay();
+      const unseen = () => screen.getByTestId('search-overlay-reveal').hasAttribute(UNSEEN_ATTRIBUTE);
+      expect(unseen()).toBe(true);
+      await open();
+      expect(unseen()).toBe(false);
+      await advance(450);
+      await act(() => searchBar.add(new CloseSearchEvent()));
+      await advance(200);
+      expect(unseen()).toBe(false);
+      await advance(250);
+      expect(unseen()).toBe(true);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { unseenProps } from '../unseenAttribute';
 import { cubicBezier } from './cubicBezier';
 
 const revealMs = 400;
@@ -25,7 +26,11 @@ export function SearchOverlayReveal({ shown, children }: SearchOverlayRevealProp
     : { transform: hidden === 0 ? undefined : `translateX(${hidden * 100}%)` };
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div data-testid="search-overlay-reveal" style={{ width: '100%', height: '100%', ...style }}>
+      <div
+        data-testid="search-overlay-reveal"
+        style={{ width: '100%', height: '100%', ...style }}
+        {...unseenProps(!shown && hidden === 1)}
+      >
         {children}
       </div>
     </div>

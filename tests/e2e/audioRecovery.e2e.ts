@@ -47,6 +47,20 @@ async function start(beforeReload?: (session: AppSession) => Promise<unknown>): 
   return opened;
 }
 
+/** Answers 404 for the requests that match `pattern` until `restore` is called, then lets them through. */
+function missingUntilRestored(pattern: string) {
+  let missing = true;
+  return {
+    install: (opened: AppSession) =>
+      opened.page.route(pattern, (route) =>
+        missing ? route.fulfill({ status: 404, body: 'missing' }) : route.continue(),
+      ),
+    restore: () => {
+      missing = false;
+    },
+  };
+}
+
 async function openTrackList(session: AppSession): Promise<void> {
   await session.page.getByRole('button', { name: AUDIO_PLAYER }).click();
   await session.page.getByRole('list', { name: 'Tracks' }).waitFor();
@@ -234,12 +248,8 @@ describe('the track list player holds together', () => {
   }, 60_000);
 
   it('with no track left to try, the player leaves the loading state and a tap plays again', async () => {
-    let missing = true;
-    session = await start((opened) =>
-      opened.page.route('**/file_1672077338794.mp3', (route) =>
-        missing ? route.fulfill({ status: 404, body: 'missing' }) : route.continue(),
-      ),
-    );
+    const track = missingUntilRestored('**/file_1672077338794.mp3');
+    session = await start(track.install);
     const { page } = session;
     await openTrackList(session);
     await page.getByRole('button', { name: '086 - At Tariq' }).click();
@@ -250,7 +260,7 @@ describe('the track list player holds together', () => {
     // The ring around Play is full, not spinning.
     await expect.poll(() => page.locator('.MuiCircularProgress-indeterminate').count()).toBe(0);
     await screenshot(page, 'audio-no-track-left');
-    missing = false;
+    track.restore();
     await play.click();
     await expect
       .poll(() => playingSrc(session!))
@@ -261,12 +271,8 @@ describe('the track list player holds together', () => {
 
 describe('a failing episode', () => {
   it('that answers 404 shows its error with "Try again" and a Play control, never an endless ring', async () => {
-    let missing = true;
-    session = await start((opened) =>
-      opened.page.route('**/demo/episodes/*.mp3', (route) =>
-        missing ? route.fulfill({ status: 404, body: 'missing' }) : route.continue(),
-      ),
-    );
+    const episodes = missingUntilRestored('**/demo/episodes/*.mp3');
+    session = await start(episodes.install);
     const { page } = session;
     await page.getByRole('button', { name: PODCAST }).click();
     await page.getByRole('heading', { name: 'Episodes' }).waitFor();
@@ -278,7 +284,7 @@ describe('a failing episode', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     await expect.poll(() => page.locator('.MuiCircularProgress-indeterminate').count()).toBe(0);
     await screenshot(page, 'episode-missing-file');
-    missing = false;
+    episodes.restore();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(async () => playing(await probe(session!))[0]?.currentTime ?? 0).toBeGreaterThan(0.3);
     expect(await failures(session)).toEqual({ unhandled: [], shown: 1 });

@@ -1,8 +1,6 @@
-import type { AdRegistries } from '../ads/AdRegistriesContext';
-import { BannerAdRegistry } from '../ads/BannerAdRegistry';
+import { createAdRegistries, type AdRegistries } from '../ads/AdRegistriesContext';
 import { ConsentService } from '../ads/ConsentService';
 import { InterstitialManager } from '../ads/InterstitialManager';
-import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import type { AppConfig } from '../config/model/AppConfig';
 import { NavigationHandlerRegistry } from '../navigation/NavigationHandlerRegistry';
 import { lazyObject } from '../platform/services/lazyObject';
@@ -38,7 +36,7 @@ export function createAppServices(config: AppConfig, platform: PlatformServices)
         analytics: platform.analyticsSdk,
         tracking: app.tracking,
       }),
-    adRegistries: () => ({ banners: new BannerAdRegistry(), natives: new NativeAdRegistry() }),
+    adRegistries: createAdRegistries,
     analyticsHandler: () => new AnalyticsHandler(platform.preferenceStore),
     navigationHandlers: () => new NavigationHandlerRegistry(platform.analyticsSdk),
   });

@@ -12,10 +12,8 @@ import type { PlatformServices } from '../../platform/services/PlatformServices'
 import { PlatformServicesProvider } from '../../platform/services/PlatformServicesContext';
 import { fakePlatformServices } from '../../platform/services/testing/fakePlatformServices';
 import { TrackingClient } from '../../tracking/TrackingClient';
-import { AdRegistriesProvider, type AdRegistries } from '../AdRegistriesContext';
-import { BannerAdRegistry } from '../BannerAdRegistry';
+import { AdRegistriesProvider, createAdRegistries, type AdRegistries } from '../AdRegistriesContext';
 import { InterstitialManager } from '../InterstitialManager';
-import { NativeAdRegistry } from '../NativeAdRegistry';
 
 export interface AdsTestBed {
   sdk: RecordingMobileAdsSdk;
@@ -100,7 +98,7 @@ export function setUpAdsTestBed(now = Date.UTC(2024, 4, 6, 7, 8, 9)): AdsTestBed
     bed.developerLog = [];
     bed.androidLevel = 34;
     bed.platform = platformWith(bed.sdk);
-    bed.registries = { banners: new BannerAdRegistry(), natives: new NativeAdRegistry() };
+    bed.registries = createAdRegistries();
     setPlatformOverrideForTesting('android');
     vi.spyOn(console, 'log').mockImplementation(
       (...parts: unknown[]) => void bed.printed.push(parts.join(' ')),

@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
 import { AdRegistriesProvider, type AdRegistries } from '../../ads/AdRegistriesContext';
-import { BannerAdRegistry } from '../../ads/BannerAdRegistry';
-import { NativeAdRegistry } from '../../ads/NativeAdRegistry';
 import type { NavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
 import { NavigationHandlersProvider } from '../../navigation/NavigationHandlersContext';
 import type { PlatformServices } from '../../platform/services/PlatformServices';
 import { PlatformServicesProvider } from '../../platform/services/PlatformServicesContext';
-
-/** Registries without units, as before the start-up filled them. */
-export const emptyAdRegistries = (): AdRegistries => ({
-  banners: new BannerAdRegistry(),
-  natives: new NativeAdRegistry(),
-});
 
 /** Test helper: hands the pages below what the root hands them: the platform, the handlers, the ad registries. */
 export function TestAppServices({

@@ -6,7 +6,8 @@ import { AudioPlayerServicesProvider } from '../../audio/AudioPlayerServicesCont
 import { createAudioPlayerServices } from '../../audio/createAudioPlayerServices';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
 import { NavigationHandlerRegistry } from '../../navigation/NavigationHandlerRegistry';
-import { emptyAdRegistries, TestAppServices } from './TestAppServices';
+import { createAdRegistries } from '../../ads/AdRegistriesContext';
+import { TestAppServices } from './TestAppServices';
 import type { AppConfig, AppConfigFields } from '../../config/model/AppConfig';
 import { appConfigWith } from '../../config/testing/appConfigWith';
 import { RateAppConfig } from '../../config/model/RateAppConfig';
@@ -53,7 +54,7 @@ export function renderInNavigator(
   rateDialog.startRating(appConfig);
   const handlers = new NavigationHandlerRegistry(platform.analyticsSdk);
   const view = render(
-    <TestAppServices platform={platform} handlers={handlers} registries={emptyAdRegistries()}>
+    <TestAppServices platform={platform} handlers={handlers} registries={createAdRegistries()}>
       <AppConfigProvider config={appConfig}>
         <ViewModelProvider context={ActiveAudioViewModelContext} value={activeAudio}>
           <AudioPlayerServicesProvider value={audio}>

@@ -7,7 +7,8 @@ import { testWebPage } from '../../../config/testing/testWebPage';
 import { WebPageComponent } from '../../../config/model/PageComponent';
 import { SearchType } from '../../../config/model/SearchType';
 import type { WebPageConfig } from '../../../config/model/WebPageConfig';
-import { emptyAdRegistries, TestAppServices } from '../../../frame/testing/TestAppServices';
+import { createAdRegistries } from '../../../ads/AdRegistriesContext';
+import { TestAppServices } from '../../../frame/testing/TestAppServices';
 import { NavigationHandlerRegistry } from '../../../navigation/NavigationHandlerRegistry';
 import { FakeNavigationHistory } from '../../../platform/navigation/FakeNavigationHistory';
 import { Navigator } from '../../../platform/navigation/Navigator';
@@ -45,7 +46,7 @@ export function renderInPage(page: ReactNode, appConfig: AppConfig = testAppConf
   const platform = fakePlatformServices();
   const handlers = new NavigationHandlerRegistry(platform.analyticsSdk);
   render(
-    <TestAppServices platform={platform} handlers={handlers} registries={emptyAdRegistries()}>
+    <TestAppServices platform={platform} handlers={handlers} registries={createAdRegistries()}>
       <AppConfigProvider config={appConfig}>
         <ThemeModelProvider model={fakeThemeModel()}>
           <Navigator controller={navigator} />

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { AdRegistries } from '../../../ads/AdRegistriesContext';
 import { adUnitFactories } from '../../../ads/adUnitFactories';
-import { emptyAdRegistries, TestAppServices } from '../../../frame/testing/TestAppServices';
+import { createAdRegistries } from '../../../ads/AdRegistriesContext';
+import { TestAppServices } from '../../../frame/testing/TestAppServices';
 import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { RateDialogService } from '../../../rate/RateDialogService';
 import { RateDialogServiceProvider } from '../../../rate/RateDialogServiceContext';
@@ -59,7 +60,7 @@ export async function renderDashboardPage(
   if (below) void navigator.pushNamed(config.route);
   const handlers = new NavigationHandlerRegistry(platform.analyticsSdk);
   render(
-    <TestAppServices platform={platform} handlers={handlers} registries={emptyAdRegistries()}>
+    <TestAppServices platform={platform} handlers={handlers} registries={createAdRegistries()}>
       <AppConfigProvider config={appConfig}>
         <RateDialogServiceProvider value={rateDialog}>
           <ThemeModelProvider model={appConfig.theme}>

@@ -1,13 +1,17 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { useSnackBarClearance } from '../platform/navigation/SnackBarClearance';
 
 /**
  * The strip at the bottom of a page that holds its banner: a thin black top border, 16 above the banner and
  * 8 below it, inside the safe area at the bottom and the sides of the screen. Without a banner it keeps its border and space.
+ * Snack bars stand above it rather than over the banner.
  */
 export function BannerStrip({ children }: { readonly children?: ReactNode }) {
+  const clearance = useSnackBarClearance();
   return (
     <Box
+      ref={clearance}
       component="section"
       aria-label="Advertisement"
       lang="en"

@@ -135,6 +135,10 @@ describe('background audio', () => {
 
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('An error has occurred while trying to play audio tack').waitFor();
+    // The message stands above the banner, which stays whole in view.
+    const message = await page.getByRole('status').filter({ hasText: 'audio tack' }).boundingBox();
+    const banner = await page.getByTestId('banner-ad').filter({ visible: true }).boundingBox();
+    expect(message!.y + message!.height).toBeLessThanOrEqual(banner!.y);
     await screenshot(page, 'audio-track-error');
 
     await page.getByRole('button', { name: 'Track list' }).click();

@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { Route } from './Route';
+import { RouteContext } from './RouteContext';
 import { ScaffoldMessenger } from './ScaffoldMessenger';
 import type { ScaffoldMessengerController } from './ScaffoldMessengerController';
+import { useSnackBarClearance } from './SnackBarClearance';
 import { snackBarViewChunk } from './snackBarViewChunk';
 import { useScaffoldMessenger } from './useScaffoldMessenger';
 
 function renderMessenger(
   Messenger = ScaffoldMessenger,
   useMessenger = useScaffoldMessenger,
+  page?: ReactNode,
 ): ScaffoldMessengerController {
   let messenger!: ScaffoldMessengerController;
   function Grab() {
@@ -15,6 +20,7 @@ function renderMessenger(
   }
   render(
     <Messenger>
+      {page}
       <Grab />
     </Messenger>,
   );
@@ -94,6 +100,37 @@ describe('ScaffoldMessenger', () => {
     else fireEvent.pointerUp(bar, { clientY: 100 + drag, pointerId: 1 });
 
     expect(shown()).toBe(stays ? 'Ringtone set' : null);
+  });
+
+  // A bar 125 px high at the bottom of the window, on a page on top of the stack or below it.
+  function PageWithBottomBar({ isCurrent }: { readonly isCurrent: boolean }) {
+    return (
+      <RouteContext.Provider value={{ route: {} as Route, isCurrent }}>
+        <BottomBar />
+      </RouteContext.Provider>
+    );
+  }
+  function BottomBar() {
+    const clearance = useSnackBarClearance();
+    return (
+      <div
+        ref={(element) => {
+          if (element) element.getBoundingClientRect = () => ({ top: window.innerHeight - 125 }) as DOMRect;
+          clearance(element);
+        }}
+      />
+    );
+  }
+
+  it.each([
+    { where: 'the page on top', page: <PageWithBottomBar isCurrent />, bottom: '133px' },
+    { where: 'a page below the top', page: <PageWithBottomBar isCurrent={false} />, bottom: '' },
+    { where: 'no page', page: null, bottom: '' },
+  ])('stands above the bottom bar of $where: bottom "$bottom"', ({ page, bottom }) => {
+    const messenger = renderMessenger(ScaffoldMessenger, useScaffoldMessenger, page);
+    act(() => messenger.showSnackBar({ content: 'Track Error' }));
+    const root = screen.getByRole('status').closest<HTMLElement>('.MuiSnackbar-root');
+    expect(root?.style.bottom).toBe(bottom);
   });
 });
 

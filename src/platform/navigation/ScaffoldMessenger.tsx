@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterPageLoad } from '../platform/afterPageLoad';
 import { ScaffoldMessengerContext } from './ScaffoldMessengerContext';
+import { SnackBarClearance, SnackBarClearanceContext } from './SnackBarClearance';
 import { SnackBarQueue } from './SnackBarQueue';
 import { snackBarViewChunk } from './snackBarViewChunk';
 
@@ -9,11 +10,13 @@ export interface ScaffoldMessengerProps {
 }
 
 /**
- * Gives the views below it `useScaffoldMessenger()` and draws their snack bars over them. The snack bar's
+ * Gives the views below it `useScaffoldMessenger()` and draws their snack bars over them, above the bottom bar
+ * of the page on top (`useSnackBarClearance`). The snack bar's
  * view is fetched once the page has loaded, or at once for a snack bar that comes before that.
  */
 export function ScaffoldMessenger({ children }: ScaffoldMessengerProps) {
   const [queue] = useState(() => new SnackBarQueue());
+  const [clearance] = useState(() => new SnackBarClearance());
   const current = useSyncExternalStore(
     queue.subscribe,
     () => queue.current,
@@ -36,10 +39,17 @@ export function ScaffoldMessenger({ children }: ScaffoldMessengerProps) {
 
   return (
     <ScaffoldMessengerContext.Provider value={queue}>
-      {children}
-      {current && SnackBarView && (
-        <SnackBarView key={current.id} options={current.options} onHide={() => queue.hideCurrentSnackBar()} />
-      )}
+      <SnackBarClearanceContext.Provider value={clearance}>
+        {children}
+        {current && SnackBarView && (
+          <SnackBarView
+            key={current.id}
+            options={current.options}
+            bottomInset={clearance.bottomInset}
+            onHide={() => queue.hideCurrentSnackBar()}
+          />
+        )}
+      </SnackBarClearanceContext.Provider>
     </ScaffoldMessengerContext.Provider>
   );
 }

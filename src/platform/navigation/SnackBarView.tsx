@@ -1,21 +1,31 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import type { SnackBarOptions } from './ScaffoldMessengerController';
 
 // A drag down past this share of the bar's height (and at least the minimum) dismisses it.
 const DISMISS_SHARE = 0.4;
 const MIN_DISMISS_DISTANCE = 24;
+// The toolkit's own gap below a snack bar on a phone.
+const GAP = 8;
 
 export interface SnackBarViewProps {
   readonly options: SnackBarOptions;
+  /** How far above the bottom of the window the bar at the bottom of the page reaches, read when shown. */
+  readonly bottomInset?: () => number;
   readonly onHide: () => void;
 }
 
-/** One snack bar at the bottom centre; it follows a downward drag and hides when dragged far enough. */
-export function SnackBarView({ options, onHide }: SnackBarViewProps) {
+/**
+ * One snack bar at the bottom centre, above the page's bottom bar; it follows a downward drag and hides when
+ * dragged far enough.
+ */
+export function SnackBarView({ options, bottomInset, onHide }: SnackBarViewProps) {
   const [drag, setDrag] = useState(0);
+  const [inset, setInset] = useState(0);
+  // Before the first paint, so the bar never shows over the banner first.
+  useLayoutEffect(() => setInset(bottomInset?.() ?? 0), [bottomInset]);
   const dragStart = useRef<number | undefined>(undefined);
 
   const distance = (event: PointerEvent<HTMLElement>) =>
@@ -31,7 +41,11 @@ export function SnackBarView({ options, onHide }: SnackBarViewProps) {
 
   const { action } = options;
   return (
-    <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+    <Snackbar
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      style={inset > 0 ? { bottom: inset + GAP } : undefined}
+    >
       <div>
         <SnackbarContent
           role="status"

@@ -118,18 +118,27 @@ async function measure(browser, url, returning) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const server = await serve();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'].concat(
-    process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  ),
-});
+const launch = (flags = []) =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking']
+      .concat(flags)
+      .concat(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  });
+// The bench drives Chromium through its inspector, and while one is attached V8 fills in the source positions
+// of every function on the stack of each new Error: react-dom makes one as its module starts, so the whole
+// entry script is parsed again, about 0.2 s at 4x CPU that no user without developer tools pays. Positions
+// kept from the compile leave that out; the browser as driven before is measured beside it.
+const browser = await launch(['--js-flags=--no-enable-lazy-source-positions']);
+const inspected = await launch();
 try {
   const runs = [];
   const returning = [];
+  const returningInspected = [];
   for (let run = 0; run < RUNS; run++) {
     runs.push(await measure(browser, `http://127.0.0.1:${PORT}/`, false));
     returning.push(await measure(browser, `http://127.0.0.1:${PORT}/`, true));
+    returningInspected.push(await measure(inspected, `http://127.0.0.1:${PORT}/`, true));
   }
   const result = {
     fcp: `${(median(runs.map((r) => r.fcp)) / 1000).toFixed(2)} s`,
@@ -141,13 +150,16 @@ try {
   console.log(
     `  FCP ${result.fcp}, LCP ${result.lcp}, CLS ${result.cls}, JS before LCP ${result.jsBeforeLcp}`,
   );
-  const takeover = (median(returning.map((r) => r.takeover)) / 1000).toFixed(2);
+  const takeover = (loads) => (median(loads.map((r) => r.takeover)) / 1000).toFixed(2);
   const returningCls = median(returning.map((r) => r.cls)).toFixed(4);
   // The browser's own user agent: a desktop Linux one, not Android, which the page is served as.
   console.log(
-    `  returning user (consent given before): the app takes taps from ${takeover} s, CLS ${returningCls}`,
+    `  returning user (consent given before): the app takes taps from ${takeover(returning)} s, CLS ${returningCls}`,
+  );
+  console.log(
+    `  the same with the inspector's source positions filled in on demand: ${takeover(returningInspected)} s`,
   );
 } finally {
-  await browser.close();
+  await Promise.all([browser.close(), inspected.close()]);
   server.close();
 }

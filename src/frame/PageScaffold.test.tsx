@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { searchResultsChunk } from './search/searchResultsChunk';
 import { RecordingNavigationHandler } from '../navigation/testing/RecordingNavigationHandler';
 import { RateDialogService } from '../rate/RateDialogService';
 import { RateDialogServiceProvider } from '../rate/RateDialogServiceContext';
@@ -192,6 +193,9 @@ describe('PageScaffold app bar', () => {
 });
 
 describe('PageScaffold search', () => {
+  // As when the opened bar has loaded them: these tests type at once.
+  beforeAll(() => searchResultsChunk.load());
+
   const layer = (which: 'first' | 'second') => screen.getByTestId(`cross-fade-${which}`);
   const drawn = (element: HTMLElement) => element.style.visibility !== 'hidden';
 

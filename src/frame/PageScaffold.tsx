@@ -9,7 +9,7 @@ import { ContentSearch } from './search/ContentSearch';
 import { ContentSearchViewModel } from './search/ContentSearchViewModel';
 import { ContentSearchViewModelContext } from './search/ContentSearchViewModelContext';
 import { isSearchShowingResults } from './search/isSearchShowingResults';
-import { SearchResultsView } from './search/SearchResultsView';
+import { LazySearchResults } from './search/LazySearchResults';
 import { useOnSearchChanged } from './search/useOnSearchChanged';
 import { appBarElevation } from './appBarElevation';
 import { CrossFade } from './CrossFade';
@@ -74,7 +74,12 @@ function PageBody({ config, theme, onOpenDrawer, children }: PageBodyProps) {
       <CrossFade
         showSecond={showingResults}
         first={content}
-        second={<SearchResultsView />}
+        second={
+          <LazySearchResults
+            shown={showingResults}
+            render={({ SearchResultsView }) => <SearchResultsView />}
+          />
+        }
         duration={SEARCH_FADE_MS}
       />
     </Box>

@@ -58,6 +58,16 @@ describe('setUpAdsAndTracking', () => {
     });
   });
 
+  it('sends the first ping only once the start lets it, after the set-up has answered', async () => {
+    let start: (() => void) | undefined;
+    const config = appConfigWith(units());
+    app = createAppServices(config, bed.platform);
+    await setUpAdsAndTracking(config, app, bed.platform, (run) => (start = run));
+    expect(bed.http.requests).toHaveLength(0);
+    start!();
+    expect(bed.http.requests).toHaveLength(1);
+  });
+
   it('fills the registries, starts the SDK once and registers the manager, then the banner registry', async () => {
     const fields = units();
     const setUps = vi.spyOn(fields.nativeAdUnits[0]!, 'setUp');

@@ -9,8 +9,8 @@ import type { AppServices } from '../AppServices';
 const MINIMUM_ANDROID_SDK_LEVEL = 20;
 
 /**
- * Sets up tracking and ads once, before the app's views start: starts the tracking client (which pings at
- * once), then, on devices that can show ads, asks for tracking authorisation on iOS, runs the consent step,
+ * Sets up tracking and ads once, before the app's views start: starts the tracking client (which pings as
+ * `afterStart` runs it: the browser's start defers it until the first screen is done), then, on devices that can show ads, asks for tracking authorisation on iOS, runs the consent step,
  * starts the ads SDK, and hands the configured units to their registries, registering the ad handlers that
  * have units.
  */
@@ -18,6 +18,7 @@ export async function setUpAdsAndTracking(
   config: AppConfig,
   app: AppServices,
   platform: PlatformServices,
+  afterStart: (run: () => void) => void = (run) => run(),
 ): Promise<void> {
   const { tracking, interstitials: manager, navigationHandlers: handlers } = app;
   const { banners, natives } = app.adRegistries;
@@ -26,7 +27,7 @@ export async function setUpAdsAndTracking(
   manager.followTracking(tracking);
   const interval = new BehaviorSubject(config.interstitialIntervalMs);
   tracking.interstitialDelays.subscribe((delay) => interval.next(delay));
-  tracking.start();
+  afterStart(() => tracking.start());
 
   const platformKind = currentPlatform();
   if (platformKind === 'android') {

@@ -6,6 +6,7 @@ import type { AppConfig } from '../../config/model/AppConfig';
 import { AppState, PreferencesHolder } from '../../config/model/AppState';
 import { AppStateInfo } from '../../config/model/AppStateInfo';
 import type { CrashReporter } from '../../platform/crash/CrashReporter';
+import { afterPageLoad } from '../../platform/platform/afterPageLoad';
 import { silenceDebugPrint } from '../../platform/platform/debugPrint';
 import { developerLog } from '../../platform/platform/developerLog';
 import type { PlatformServices } from '../../platform/services/PlatformServices';
@@ -116,7 +117,7 @@ export function defaultStartupServices(
 ): StartupServices {
   return {
     platform,
-    setUpAdsAndTracking: (config, app) => defaultSetUpAdsAndTracking(config, app, platform),
+    setUpAdsAndTracking: (config, app) => defaultSetUpAdsAndTracking(config, app, platform, afterPageLoad),
     logAppLaunch: (config) => defaultLogAppLaunch(config, platform.analyticsSdk),
     render,
     target: window,

@@ -5,6 +5,7 @@ import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelConsumer } from '../../platform/state/useViewModelConsumer';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { fuseLibrary } from './fuseLibrary';
+import { searchResultsChunk } from './searchResultsChunk';
 import { CloseSearchEvent, SearchBarClosed, SearchBarOpen } from './SearchBarViewModel';
 import { SearchBarViewModelContext } from './SearchBarViewModelContext';
 import { SearchField } from './SearchField';
@@ -49,7 +50,9 @@ export const SearchOverlay = memo(function SearchOverlay({
 
   useEffect(() => {
     // Loaded while the bar opens, so the first query seldom waits; a failed load shows with that query.
-    if (shown) fuseLibrary.load().catch(() => undefined);
+    if (!shown) return;
+    fuseLibrary.load().catch(() => undefined);
+    searchResultsChunk.load().catch(() => undefined);
   }, [shown]);
 
   // Registered only while open: a closed bar has nothing to close, and the route is left as usual.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { searchResultsChunk } from '../../frame/search/searchResultsChunk';
 import { mainDashboardConfig, secondDashboardConfig } from '../../config/generated/dashboards';
 import { pageIds } from '../../config/generated/routes';
 import { settings } from '../../config/settings';
@@ -32,6 +33,9 @@ function variant(
 }
 
 describe('DashboardPage', () => {
+  // As when the opened bar has loaded them: these tests type at once.
+  beforeAll(() => searchResultsChunk.load());
+
   it.each<[AppPlatform, string[]]>([
     ['android', ['Search', 'Share', 'About']],
     ['ios', ['Search', 'About']],

@@ -12,7 +12,7 @@ import { CrossFade } from '../../frame/CrossFade';
 import { ContentSearchResults, type ContentSearchState } from '../../frame/search/ContentSearchViewModel';
 import { ContentSearchViewModelContext } from '../../frame/search/ContentSearchViewModelContext';
 import { isSearchShowingResults } from '../../frame/search/isSearchShowingResults';
-import { ScrollingSearchResultsView } from '../../frame/search/ScrollingSearchResultsView';
+import { LazySearchResults } from '../../frame/search/LazySearchResults';
 import { useOnSearchChanged } from '../../frame/search/useOnSearchChanged';
 import { ScrollingPageAppBar } from './appbar/ScrollingPageAppBar';
 import { SCROLLING_TOOLBAR_HEIGHT, scrollingAppBarExtents } from './appbar/scrollingAppBarHeaderLook';
@@ -91,9 +91,14 @@ export function DashboardView({ config, theme, onOpenDrawer }: DashboardViewProp
           />
         }
         second={
-          <ScrollingSearchResultsView
-            overlap={maxExtent}
-            onScroll={(event) => resultsOffset.set(event.currentTarget.scrollTop)}
+          <LazySearchResults
+            shown={showingResults}
+            render={({ ScrollingSearchResultsView }) => (
+              <ScrollingSearchResultsView
+                overlap={maxExtent}
+                onScroll={(event) => resultsOffset.set(event.currentTarget.scrollTop)}
+              />
+            )}
           />
         }
       />

@@ -1,13 +1,14 @@
 import { BrowserConsentDialog } from '../ads-consent/BrowserConsentDialog';
 import { BrowserTrackingAuthorization } from '../ads-consent/TrackingAuthorization';
 import { nativeAdTemplateFactory, NATIVE_AD_FACTORY_ID } from '../ads-sdk/NativeAdTemplate';
-import { TestAdNetwork } from '../ads-sdk/test-network/TestAdNetwork';
+import { defaultCreativesUrl, TestAdNetwork } from '../ads-sdk/test-network/TestAdNetwork';
 import { BrowserAnalyticsSdk, BrowserAppPlatformSdk } from '../analytics/BrowserAnalyticsSdk';
 import { MediaSessionAudioService } from '../audio-service/MediaSessionAudioService';
 import { resolveTemporaryArtUri } from '../audio-service/resolveTemporaryArtUri';
 import { SentryCrashReporter } from '../crash/SentryCrashReporter';
 import { FetchHttpClient } from '../http/FetchHttpClient';
 import { BrowserPermissionRequester } from '../permission/BrowserPermissionRequester';
+import { afterPageLoad } from '../platform/afterPageLoad';
 import { BrowserUrlLauncher } from '../platform/BrowserUrlLauncher';
 import { DocumentAppLifecycle } from '../platform/DocumentAppLifecycle';
 import { UserAgentDeviceInfo } from '../platform/UserAgentDeviceInfo';
@@ -40,7 +41,7 @@ export function createBrowserPlatformServices(): PlatformServices {
       }),
     // In the browser, the embedded test network with the app's native template.
     mobileAdsSdk: () => {
-      const network = new TestAdNetwork();
+      const network = new TestAdNetwork(defaultCreativesUrl(), afterPageLoad);
       network.registerNativeAdFactory(NATIVE_AD_FACTORY_ID, nativeAdTemplateFactory);
       return network;
     },

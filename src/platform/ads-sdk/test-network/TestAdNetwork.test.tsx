@@ -200,3 +200,34 @@ describe('TestAdNetwork native ads', () => {
     expect(listener.onAdFailedToLoad).toHaveBeenCalledOnce();
   });
 });
+
+describe('TestAdNetwork start', () => {
+  it('fetches no creative of any kind until the app has started, then loads every ad asked for meanwhile', async () => {
+    let start: (() => void) | undefined;
+    const network = new TestAdNetwork(BASE, (run) => (start = run));
+    network.registerNativeAdFactory('template', () => null);
+    const listener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn(), onAdImpression: vi.fn() };
+    const banner = network.createBannerAd({
+      adUnitId: 'unit-b',
+      size: bannerAdSize,
+      request: defaultAdRequest,
+      listener,
+    });
+    const native = network.createNativeAd({
+      adUnitId: 'unit-n',
+      factoryId: 'template',
+      request: defaultAdRequest,
+      listener,
+      customOptions: {},
+    });
+    const loads = [loadInterstitial(network), banner.load(), native.load()];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetch).not.toHaveBeenCalled();
+
+    start!();
+    const [interstitial] = await Promise.all(loads);
+    expect((interstitial as InterstitialAd).responseInfo).toBeDefined();
+    expect(listener.onAdLoaded.mock.calls.map(([ad]) => ad)).toEqual([banner, native]);
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+});

@@ -33,8 +33,16 @@ export class TestAdNetwork implements MobileAdsSdk {
   readonly fullScreenContent = new BehaviorSubject<FullScreenContent | undefined>(undefined);
   private readonly factories = new Map<string, NativeAdFactory>();
   private responses = 0;
+  private whenStarted: Promise<void> | undefined;
 
-  constructor(private readonly creatives: URL = defaultCreativesUrl()) {}
+  /**
+   * `afterStart` runs its callback once the network may fetch creatives and their views: the browser's
+   * network waits until the app's start is done, so its ads do not hold the first screen back.
+   */
+  constructor(
+    private readonly creatives: URL = defaultCreativesUrl(),
+    private readonly afterStart: (run: () => void) => void = (run) => run(),
+  ) {}
 
   /** Registers the template that draws native ads created with `factoryId`. */
   registerNativeAdFactory(factoryId: string, factory: NativeAdFactory): void {
@@ -52,21 +60,25 @@ export class TestAdNetwork implements MobileAdsSdk {
   loadInterstitial(adUnitId: string, _request: AdRequest, callback: InterstitialLoadCallback): void {
     const responseId = this.nextResponseId();
     // Loaded only once it can be shown at once: its view comes with it, within the creative's time.
-    withTimeout(
-      (signal) =>
-        Promise.all([
-          fetchCreative(this.creatives, 'interstitial.json', ['headline', 'body', 'imageUrl'], signal),
-          testInterstitialViewChunk.load(),
-        ]),
-      CREATIVE_TIMEOUT_MS,
-      'The creative',
-    ).then(
-      ([creative, View]) =>
-        callback.onAdLoaded(
-          new TestInterstitialAd(adUnitId, responseId, creative, this.fullScreenContent, View),
+    this.started()
+      .then(() =>
+        withTimeout(
+          (signal) =>
+            Promise.all([
+              fetchCreative(this.creatives, 'interstitial.json', ['headline', 'body', 'imageUrl'], signal),
+              testInterstitialViewChunk.load(),
+            ]),
+          CREATIVE_TIMEOUT_MS,
+          'The creative',
         ),
-      (error: unknown) => callback.onAdFailedToLoad(noFill(error)),
-    );
+      )
+      .then(
+        ([creative, View]) =>
+          callback.onAdLoaded(
+            new TestInterstitialAd(adUnitId, responseId, creative, this.fullScreenContent, View),
+          ),
+        (error: unknown) => callback.onAdFailedToLoad(noFill(error)),
+      );
   }
 
   createBannerAd(options: BannerAdOptions): BannerAd {
@@ -76,6 +88,7 @@ export class TestAdNetwork implements MobileAdsSdk {
       options.size,
       options.listener,
       this.creatives,
+      () => this.started(),
     );
   }
 
@@ -87,7 +100,13 @@ export class TestAdNetwork implements MobileAdsSdk {
       options.customOptions,
       options.listener,
       this.creatives,
+      () => this.started(),
     );
+  }
+
+  private started(): Promise<void> {
+    this.whenStarted ??= new Promise((resolve) => this.afterStart(resolve));
+    return this.whenStarted;
   }
 
   private nextResponseId(): string {

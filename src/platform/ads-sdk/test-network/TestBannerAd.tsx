@@ -15,8 +15,9 @@ export class TestBannerAd extends TestViewAd<BannerCreative> implements BannerAd
     private readonly size: AdSize,
     private readonly listener: BannerAdListener,
     private readonly creatives: URL,
+    started: () => Promise<void>,
   ) {
-    super(adUnitId, responseId);
+    super(adUnitId, responseId, started);
   }
 
   renderView() {

@@ -23,8 +23,9 @@ export class TestNativeAd extends TestViewAd<NativeAdAssets> implements NativeAd
     private readonly customOptions: NativeAdCustomOptions,
     private readonly listener: NativeAdListener,
     private readonly creatives: URL,
+    started: () => Promise<void>,
   ) {
-    super(adUnitId, responseId);
+    super(adUnitId, responseId, started);
   }
 
   renderView() {

@@ -21,11 +21,15 @@ export abstract class TestViewAd<Creative> {
   constructor(
     readonly adUnitId: string,
     private readonly responseId: string,
+    /** Answers once the network may fetch; its wait does not count against the creative's time. */
+    private readonly started: () => Promise<void>,
   ) {}
 
   async load(): Promise<void> {
     if (this.loading || this.disposed) return;
     this.loading = true;
+    await this.started();
+    if (this.disposed) return;
     let creative: Creative;
     try {
       creative = await withTimeout(

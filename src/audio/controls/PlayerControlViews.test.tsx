@@ -6,6 +6,7 @@ import { AnimationController } from '../../platform/animation/AnimationControlle
 import { argbToCss } from '../../platform/theme/argb';
 import { disabledColor } from '../../platform/theme/disabledColor';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
+import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { PlayerControls } from '../page/PlayerControls';
 import { PlaylistPlayerViewModel } from '../PlaylistPlayerViewModel';
 import { playerPage, renderWithPlayer } from '../testing/playerFixtures';
@@ -347,22 +348,20 @@ describe('the seek bar while it plays', () => {
   });
 
   it.each([
-    ['playing on from 00:25, the thumb and the track reach the end in 35 s', () => {}, 25_000, 1, 35_000],
+    ['playing on from 00:25, the thumb and the track reach the end in 35 s', () => {}, 1, 35_000],
     [
       'paused at 00:25, the thumb and the track stand there',
       (player: PlaylistPlayerViewModel) => player.pause(),
-      25_000,
       25_000 / 60_000,
       0,
     ],
     [
       'at twice the speed, the thumb and the track reach the end in 17.5 s',
       (player: PlaylistPlayerViewModel) => player.setSpeed(2),
-      25_000,
       1,
       17_500,
     ],
-  ])('%s', async (_label, change, from, to, ms) => {
+  ])('%s', async (_label, change, to, ms) => {
     const { player, fakePlayer } = await playerPage({ playAt: 0 });
     renderWithPlayer(player, <SeekBar />);
     tick(fakePlayer, 25_000);
@@ -372,13 +371,30 @@ describe('the seek bar while it plays', () => {
     });
     const thumb = thumbMotion().at(-1)!;
     const track = trackMotion().at(-1)!;
-    const share = from / 60_000;
+    const share = 25_000 / 60_000;
     expect(thumb.keyframes).toEqual([
       { transform: `translate(calc(${share} * 100cqw - 50%), -50%)` },
       { transform: `translate(calc(${to} * 100cqw - 50%), -50%)` },
     ]);
     expect(track.keyframes).toEqual([{ transform: `scaleX(${share})` }, { transform: `scaleX(${to})` }]);
     expect([thumb.duration, track.duration]).toEqual([ms, ms]);
+  });
+
+  it('right to left, the thumb goes from the right end and the track grows from it', async () => {
+    const { player, fakePlayer } = await playerPage({ playAt: 0 });
+    renderWithPlayer(
+      player,
+      <ThemeModelProvider model={fakeThemeModel()} direction="rtl">
+        <SeekBar />
+      </ThemeModelProvider>,
+    );
+    tick(fakePlayer, 15_000);
+    expect(thumbMotion().at(-1)!.keyframes).toEqual([
+      { transform: 'translate(calc(-50% - 0.25 * 100cqw), -50%)' },
+      { transform: 'translate(calc(-50% - 1 * 100cqw), -50%)' },
+    ]);
+    const track = screen.getByTestId('seek-bar').querySelector('.MuiSlider-track')!;
+    expect(getComputedStyle(track).transformOrigin).toBe('right');
   });
 
   it('a key moves the thumb to the new position at once and on from there', async () => {

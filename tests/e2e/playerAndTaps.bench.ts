@@ -287,10 +287,12 @@ describe('player and taps', () => {
       }
       const lines = [...taps].map(([name, results]) => {
         const figure = (key: keyof Tap) => median(results.map((result) => result[key] ?? NaN)).toFixed(0);
+        // "No task over 200 ms" holds for every run, not only the median one.
+        const worst = Math.max(...results.map((result) => result.longest)).toFixed(0);
         const ready = name.startsWith('card → podcast') ? `, content after ${figure('ready')} ms` : '';
         const duration = name.includes('wheel') ? '' : `interaction ${figure('duration').padStart(4)} ms, `;
         return (
-          `  ${name.padEnd(32)} ${duration}longest task ${figure('longest')} ms, ` +
+          `  ${name.padEnd(32)} ${duration}longest task ${figure('longest')} ms (worst ${worst}), ` +
           `${figure('over100')} tasks over 100 ms${ready}`
         );
       });

@@ -1,11 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../../platform/animation/AnimationController';
 import { argbToCss } from '../../platform/theme/argb';
 import { disabledColor } from '../../platform/theme/disabledColor';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
+import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
 import { PlayerControls } from '../page/PlayerControls';
 import { PlaylistPlayerViewModel } from '../PlaylistPlayerViewModel';
 import { playerPage, renderWithPlayer } from '../testing/playerFixtures';
@@ -278,12 +279,136 @@ describe('redraws while positions arrive', () => {
     profile.clear();
 
     for (const position of [1_400, 1_600, 1_800]) act(() => fakePlayer().advance(position));
-    expect(profile.rendered()).toContain('Slider');
+    expect(profile.rendered()).toContain('SeekBar');
+    expect(profile.rendered()).not.toContain('Slider');
     expect(profile.rendered()).not.toContain('TimeText');
 
     act(() => fakePlayer().advance(2_000));
     expect(profile.commits.at(-1)!.filter((name) => name === 'TimeText')).toHaveLength(1);
     expect(screen.getByTestId('seek-position')).toHaveTextContent('00:02');
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:58');
+  });
+});
+
+describe('the seek bar while it plays', () => {
+  interface Started {
+    element: Element;
+    keyframes: Keyframe[];
+    duration: number;
+  }
+  let started: Started[];
+  beforeEach(() => {
+    started = [];
+    vi.useFakeTimers({ toFake: ['performance'] });
+    // jsdom animates nothing: a record of each animation started stands for the browser's.
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value(this: Element, keyframes: Keyframe[], timing: KeyframeAnimationOptions) {
+        started.push({ element: this, keyframes, duration: Number(timing.duration) });
+        return { cancel: () => {} };
+      },
+    });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    vi.useRealTimers();
+  });
+
+  /** Position ticks of 200 ms, as the player sends them while time runs at the same pace. */
+  function tick(fakePlayer: () => { advance(position: number): void }, position: number) {
+    vi.advanceTimersByTime(200);
+    act(() => fakePlayer().advance(position));
+  }
+  const thumbMotion = () => started.filter((entry) => entry.element.classList.contains('MuiSlider-thumb'));
+  const trackMotion = () => started.filter((entry) => entry.element.classList.contains('MuiSlider-track'));
+
+  it('writes nothing to the page between two seconds, while the thumb and track glide on', async () => {
+    const { player, fakePlayer } = await playerPage({ playAt: 0 });
+    renderWithPlayer(player, <SeekBar />);
+    tick(fakePlayer, 1_200);
+    const bar = screen.getByTestId('seek-bar');
+    const writes: string[] = [];
+    const observer = new MutationObserver((records) =>
+      writes.push(...records.map((record) => `${record.type} ${record.attributeName ?? ''}`)),
+    );
+    observer.observe(bar, { subtree: true, attributes: true, childList: true, characterData: true });
+    const motions = started.length;
+
+    for (const position of [1_400, 1_600, 1_800]) tick(fakePlayer, position);
+    await Promise.resolve();
+    expect(writes).toEqual([]);
+    expect(started).toHaveLength(motions);
+
+    tick(fakePlayer, 2_000);
+    await Promise.resolve();
+    observer.disconnect();
+    expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuenow', '2000');
+    expect(screen.getByTestId('seek-position')).toHaveTextContent('00:02');
+    expect(started).toHaveLength(motions);
+  });
+
+  it.each([
+    ['playing on from 00:25, the thumb and the track reach the end in 35 s', () => {}, 1, 35_000],
+    [
+      'paused at 00:25, the thumb and the track stand there',
+      (player: PlaylistPlayerViewModel) => player.pause(),
+      25_000 / 60_000,
+      0,
+    ],
+    [
+      'at twice the speed, the thumb and the track reach the end in 17.5 s',
+      (player: PlaylistPlayerViewModel) => player.setSpeed(2),
+      1,
+      17_500,
+    ],
+  ])('%s', async (_label, change, to, ms) => {
+    const { player, fakePlayer } = await playerPage({ playAt: 0 });
+    renderWithPlayer(player, <SeekBar />);
+    tick(fakePlayer, 25_000);
+    await act(async () => {
+      change(player);
+      await settle();
+    });
+    const thumb = thumbMotion().at(-1)!;
+    const track = trackMotion().at(-1)!;
+    const share = 25_000 / 60_000;
+    expect(thumb.keyframes).toEqual([
+      { transform: `translate(calc(${share} * 100cqw - 50%), -50%)` },
+      { transform: `translate(calc(${to} * 100cqw - 50%), -50%)` },
+    ]);
+    expect(track.keyframes).toEqual([{ transform: `scaleX(${share})` }, { transform: `scaleX(${to})` }]);
+    expect([thumb.duration, track.duration]).toEqual([ms, ms]);
+  });
+
+  it('right to left, the thumb goes from the right end and the track grows from it', async () => {
+    const { player, fakePlayer } = await playerPage({ playAt: 0 });
+    renderWithPlayer(
+      player,
+      <ThemeModelProvider model={fakeThemeModel()} direction="rtl">
+        <SeekBar />
+      </ThemeModelProvider>,
+    );
+    tick(fakePlayer, 15_000);
+    expect(thumbMotion().at(-1)!.keyframes).toEqual([
+      { transform: 'translate(calc(-50% - 0.25 * 100cqw), -50%)' },
+      { transform: 'translate(calc(-50% - 1 * 100cqw), -50%)' },
+    ]);
+    const track = screen.getByTestId('seek-bar').querySelector('.MuiSlider-track')!;
+    expect(getComputedStyle(track).transformOrigin).toBe('right');
+  });
+
+  it('a key moves the thumb to the new position at once and on from there', async () => {
+    const { player, fakePlayer } = await playerPage({ playAt: 0 });
+    renderWithPlayer(player, <SeekBar />);
+    tick(fakePlayer, 25_000);
+    screen.getByRole('slider', { name: 'Seek' }).focus();
+    await act(async () => {
+      await userEvent.keyboard('{ArrowRight}', { advanceTimers: vi.advanceTimersByTime });
+      await settle();
+    });
+    expect(thumbMotion().at(-1)!.keyframes[0]).toEqual({
+      transform: `translate(calc(${30_000 / 60_000} * 100cqw - 50%), -50%)`,
+    });
+    expect(thumbMotion().at(-1)!.duration).toBe(30_000);
   });
 });

@@ -22,7 +22,12 @@ describe('positionKey', () => {
   });
 });
 
-async function podcastPage({ duration = 30 * MIN, index = 0 } = {}) {
+/** A podcast page playing episode `index`; `stored` seconds are its saved position before it starts. */
+async function podcastPage({
+  duration = 30 * MIN,
+  index = 0,
+  stored = undefined as number | undefined,
+} = {}) {
   const { services, players } = fakeServices(duration);
   const store = new MemoryPreferenceStore();
   const page = new PodcastPlayerViewModel(
@@ -39,6 +44,7 @@ async function podcastPage({ duration = 30 * MIN, index = 0 } = {}) {
     ),
   });
   const items = (await page.loadItems(podcast))!;
+  if (stored !== undefined) await store.setInt(positionKey(ROUTE, items[index]!.title, index), stored);
   await playItemAt(page, ROUTE, index, items);
   await settle();
   const player = players.at(-1)!;
@@ -117,12 +123,31 @@ describe('restoring positions', () => {
   });
 
   it('play goes back to the saved position first', async () => {
-    const { page, player, store, items } = await podcastPage();
-    page.pause();
-    await store.setInt(positionKey(ROUTE, items[0]!.title, 0), 95);
-    await page.play();
+    const { player } = await podcastPage({ stored: 95 });
     expect(player.position).toBe(95_000);
     expect(player.playing).toBe(true);
+  });
+
+  it.each([
+    ['the seek bar', (page: PodcastPlayerViewModel) => page.seek(300_000), 300_000],
+    ['10 s on', (page: PodcastPlayerViewModel) => page.handler!.seekRelative(10_000), 105_000],
+  ])('play after a pause keeps a move made meanwhile with %s', async (_label, move, position) => {
+    const { page, player } = await podcastPage({ stored: 95 });
+    page.pause();
+    await move(page);
+    await settle();
+    await page.play();
+    expect(player.position).toBe(position);
+    expect(player.playing).toBe(true);
+  });
+
+  it('the last episode, finished, played again starts from the beginning', async () => {
+    const { page, player, at } = await podcastPage({ index: 2, stored: 95 });
+    await at(30 * MIN);
+    player.finishTrack();
+    await settle();
+    await page.play();
+    expect(player.position).toBe(0);
   });
 
   it.each([
@@ -133,11 +158,7 @@ describe('restoring positions', () => {
     ['within an episode whose length comes after the play', 95, 'later', [95_000]],
     ['past the end of an episode whose length comes after the play', 31 * 60, 'later', []],
   ] as const)('a saved position %s', async (_label, stored, length, seeks) => {
-    const { page, player, store, items } = await podcastPage({ duration: length === 'known' ? 30 * MIN : 0 });
-    page.pause();
-    await store.setInt(positionKey(ROUTE, items[0]!.title, 0), stored);
-    player.calls.length = 0;
-    await page.play();
+    const { page, player } = await podcastPage({ duration: length === 'known' ? 30 * MIN : 0, stored });
     const seeksTo = () =>
       player.calls.filter((call) => call.name === 'seek').map((call) => 'position' in call && call.position);
     if (length === 'later') {

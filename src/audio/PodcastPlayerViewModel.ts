@@ -1,4 +1,5 @@
 import { filter, take, type Subscription } from 'rxjs';
+import type { AudioPlayer } from '../platform/audio-player/AudioPlayer';
 import type { MediaItem } from '../platform/audio-service/MediaItem';
 import type { PlatformServices } from '../platform/services/PlatformServices';
 import type { FileCache } from '../platform/storage/FileCache';
@@ -33,6 +34,11 @@ export class PodcastPlayerViewModel extends AudioPlayerViewModel<Podcast> {
   lastPositionKey = '';
   /** Waits for the length of an episode that has not loaded yet, to check its saved position against it. */
   private savedPositionWatch: Subscription | undefined;
+  /**
+   * The episode last moved to its saved position, with the player it was moved on. From then on its position
+   * follows the listening and the user's own seeks, so playing it again after a pause keeps that position.
+   */
+  private placed: { readonly key: string; readonly player: AudioPlayer } | undefined;
   /** Where the saved positions live. */
   readonly preferences: Promise<PreferenceStore>;
   /** Episodes downloaded earlier play from here. */
@@ -77,16 +83,36 @@ export class PodcastPlayerViewModel extends AudioPlayerViewModel<Podcast> {
     this.savedPositionWatch?.unsubscribe();
     this.savedPositionWatch = undefined;
     const player = this.handler?.player;
-    if (saved === 0 || !player) return this.seekToSaved(saved);
+    if (!player) return this.seekToSaved(saved);
+    const key = positionKey(this.route, title, index);
+    if (saved === 0) return this.placeAt(saved, key, player);
     if (player.currentIndex === index && isKnownDuration(player.duration)) {
-      return this.seekToSaved(saved < player.duration ? saved : 0);
+      return this.placeAt(saved < player.duration ? saved : 0, key, player);
     }
     this.savedPositionWatch = player.durationStream
       .pipe(filter(isKnownDuration), take(1))
       .subscribe((duration) => {
         if (this.handler?.player !== player || player.currentIndex !== index) return;
-        void this.seekToSaved(saved < duration ? saved : 0).catch(() => {});
+        void this.placeAt(saved < duration ? saved : 0, key, player).catch(() => {});
       });
+  }
+
+  private async placeAt(saved: number, key: string, player: AudioPlayer): Promise<void> {
+    await this.seekToSaved(saved);
+    this.placed = { key, player };
+  }
+
+  /** Whether the current episode stands where its saved position or the user put it, ready to go on. */
+  private isPlaced(): boolean {
+    const { currentItem, currentIndex, processingState } = this.state;
+    const placed = this.placed;
+    return (
+      placed !== undefined &&
+      currentItem !== undefined &&
+      processingState === 'ready' &&
+      placed.player === this.handler?.player &&
+      placed.key === positionKey(this.route, currentItem.title, currentIndex)
+    );
   }
 
   private async seekToSaved(saved: number): Promise<void> {
@@ -125,9 +151,12 @@ export class PodcastPlayerViewModel extends AudioPlayerViewModel<Podcast> {
     this.emitPosition(position);
   }
 
-  /** Goes back to the saved position, then resumes the running handler. */
+  /**
+   * Goes back to the saved position, then resumes the running handler. An episode already moved there plays on
+   * from where it stands: a seek made while paused is the user's, not a position to undo.
+   */
   override async play(): Promise<void> {
-    await this.restoreSavedPosition();
+    if (!this.isPlaced()) await this.restoreSavedPosition();
     const handler = this.handler;
     if (handler) await handler.play();
     this.pushTrackDuration();

@@ -93,6 +93,24 @@ describe('episode playback', () => {
     expect(await playingTime(session)).toBeLessThan(left + 5);
   });
 
+  it('plays on from where the seek bar was moved while paused', async () => {
+    session = await start();
+    const { page } = session;
+    await openEpisode(session);
+    await expect.poll(() => playingTime(session!)).toBeGreaterThan(0.5);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    const seek = page.getByRole('slider', { name: 'Seek' });
+    await seek.focus();
+    for (let i = 0; i < 3; i++) await seek.press('PageUp');
+    await expect
+      .poll(async () => Number(await seek.getAttribute('aria-valuenow')))
+      .toBeGreaterThanOrEqual(90_000);
+
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playingTime(session!)).toBeGreaterThan(89);
+    expect(await playingTime(session)).toBeLessThan(100);
+  });
+
   it('an episode started while the audio page plays takes the service over', async () => {
     session = await start();
     const { page } = session;

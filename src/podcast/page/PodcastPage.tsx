@@ -1,17 +1,24 @@
+import { useDeferredValue } from 'react';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { settings } from '../../config/settings';
 import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
 import { useAudioPlayerServices } from '../../audio/AudioPlayerServicesContext';
 import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import type { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
+import { argbToCss } from '../../platform/theme/argb';
 import { usePlatformServices } from '../../platform/services/PlatformServicesContext';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
+import { backgroundDecoration } from '../../frame/backgroundDecoration';
 import { PageScaffold } from '../../frame/PageScaffold';
 import { PodcastFeedViewModel } from './PodcastFeedViewModel';
 import { PodcastFeedViewModelContext } from './PodcastFeedViewModelContext';
 import { PodcastPageBody } from './PodcastPageBody';
 import { PodcastPlayerViewModelContext } from './PodcastPlayerViewModelContext';
 import { PodcastRepository } from './PodcastRepository';
+
+// The height of the page's app bar, without the notch's inset above it.
+const APP_BAR_HEIGHT = 56;
 
 /**
  * The page of one configured RSS feed: the podcast's cover, title and description, then its episodes. Each
@@ -38,11 +45,44 @@ export function PodcastPage({ config }: { config: PodcastPageConfig }) {
         create={() => new PodcastPlayerViewModel(config.route, activeAudio, audioServices, platform)}
       >
         <StartFeed />
-        <PageScaffold config={config}>
-          <PodcastPageBody config={config} />
-        </PageScaffold>
+        <PodcastPageFrame config={config} />
       </ViewModelProvider>
     </ViewModelProvider>
+  );
+}
+
+/**
+ * The page's frame and body. The tap that opens the page draws only its background and an empty bar where
+ * the app bar comes; the frame follows in a task of its own, so the tap is answered within a frame.
+ */
+function PodcastPageFrame({ config }: { config: PodcastPageConfig }) {
+  const scaffold = (
+    <PageScaffold config={config}>
+      <PodcastPageBody config={config} />
+    </PageScaffold>
+  );
+  return useDeferredValue(scaffold, <PodcastPageSkeleton config={config} />);
+}
+
+function PodcastPageSkeleton({ config }: { config: PodcastPageConfig }) {
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  return (
+    <div
+      data-testid="podcast-page-skeleton"
+      style={{
+        height: '100%',
+        ...backgroundDecoration(config.backgroundImage, theme.scaffoldBackgroundColor),
+      }}
+    >
+      <div
+        style={{
+          height: APP_BAR_HEIGHT,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          backgroundColor: argbToCss(theme.appBarTheme.backgroundColor ?? theme.primaryColor),
+        }}
+      />
+    </div>
   );
 }
 

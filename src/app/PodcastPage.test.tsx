@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from '../platform/scheduling/nextTask';
 import { loadPageChunks } from './pageChunks';
 import { PageForEntry } from './PageForEntry';
 import { PodcastComponent } from '../config/model/PageComponent';
@@ -105,6 +106,8 @@ async function openPage(commits?: Commit[]) {
     fakePlatformServices({ fileCache: cache }),
   );
   await act(async () => void view.navigator.pushNamed('/podcast'));
+  // The page's frame follows the tap's light one in a task of its own.
+  await act(() => nextTask());
   return view;
 }
 

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { settings } from '../../config/settings';
 import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
@@ -6,6 +6,7 @@ import { useAudioPlayerServices } from '../../audio/AudioPlayerServicesContext';
 import { PodcastPlayerViewModel } from '../../audio/PodcastPlayerViewModel';
 import type { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
 import { argbToCss } from '../../platform/theme/argb';
+import { nextTask } from '../../platform/scheduling/nextTask';
 import { usePlatformServices } from '../../platform/services/PlatformServicesContext';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { ViewModelProvider } from '../../platform/state/ViewModelProvider';
@@ -15,6 +16,7 @@ import { PodcastFeedViewModel } from './PodcastFeedViewModel';
 import { PodcastFeedViewModelContext } from './PodcastFeedViewModelContext';
 import { PodcastPageBody } from './PodcastPageBody';
 import { PodcastPlayerViewModelContext } from './PodcastPlayerViewModelContext';
+import { prepareEpisodeTiles } from './PodcastEpisodeTile';
 import { PodcastRepository } from './PodcastRepository';
 
 // The height of the page's app bar, without the notch's inset above it.
@@ -53,15 +55,27 @@ export function PodcastPage({ config }: { config: PodcastPageConfig }) {
 
 /**
  * The page's frame and body. The tap that opens the page draws only its background and an empty bar where
- * the app bar comes; the frame follows in a task of its own, so the tap is answered within a frame.
+ * the app bar comes; the frame follows in the next task, so the tap is answered within a frame, and the
+ * first runs of what its tiles are built with come in the task after that, while the feed downloads.
  */
 function PodcastPageFrame({ config }: { config: PodcastPageConfig }) {
-  const scaffold = (
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void nextTask()
+      .then(() => live && setFramed(true))
+      .then(nextTask)
+      .then(() => live && prepareEpisodeTiles());
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!framed) return <PodcastPageSkeleton config={config} />;
+  return (
     <PageScaffold config={config}>
       <PodcastPageBody config={config} />
     </PageScaffold>
   );
-  return useDeferredValue(scaffold, <PodcastPageSkeleton config={config} />);
 }
 
 function PodcastPageSkeleton({ config }: { config: PodcastPageConfig }) {

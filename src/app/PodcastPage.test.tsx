@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from '../platform/scheduling/nextTask';
 import { loadPageChunks } from './pageChunks';
 import { PageForEntry } from './PageForEntry';
 import { PodcastComponent } from '../config/model/PageComponent';
@@ -46,6 +48,8 @@ const withoutCover = channel('');
 /** A file cache whose downloads can be held back until the test lets them through. */
 class HeldFileCache extends FakeFileCache {
   #gate: Promise<void> = Promise.resolve();
+  /** Downloads asked for, held back or not. */
+  requested = 0;
 
   hold(): () => void {
     let release!: () => void;
@@ -54,6 +58,7 @@ class HeldFileCache extends FakeFileCache {
   }
 
   override async downloadFile(url: string, key?: string): Promise<CachedFile> {
+    this.requested++;
     await this.#gate;
     return super.downloadFile(url, key);
   }
@@ -73,15 +78,36 @@ function screenOf(width: number, height: number, landscape: boolean) {
   }));
 }
 
-async function openPage() {
+/** What the page showed at one of its commits, and how many feed downloads had been asked for by then. */
+interface Commit {
+  readonly skeleton: boolean;
+  readonly appBarTitle: boolean;
+  readonly downloads: number;
+}
+
+async function openPage(commits?: Commit[]) {
+  const onRender = () =>
+    commits?.push({
+      skeleton: screen.queryByTestId('podcast-page-skeleton') !== null,
+      appBarTitle: screen.queryByRole('heading', { level: 1, name: 'Podcast page' }) !== null,
+      downloads: cache.requested,
+    });
   const view = renderInNavigator(
-    { '/podcast': () => <PageForEntry entry={appConfig.pages[0]} /> },
+    {
+      '/podcast': () => (
+        <Profiler id="podcast" onRender={onRender}>
+          <PageForEntry entry={appConfig.pages[0]} />
+        </Profiler>
+      ),
+    },
     appConfig,
     '/start',
     undefined,
     fakePlatformServices({ fileCache: cache }),
   );
   await act(async () => void view.navigator.pushNamed('/podcast'));
+  // The page's frame follows the tap's light one in a task of its own.
+  await act(() => nextTask());
   return view;
 }
 
@@ -120,6 +146,19 @@ describe('PodcastPage', () => {
     expect(screen.getByText('15 Jun 2022')).toBeInTheDocument();
     expect(screen.getByText('After sunset')).toBeInTheDocument();
     expect(cache.downloads).toEqual([{ url: FEED_URL, key: FEED_URL }]);
+  });
+
+  it('answers the tap with a light frame that has started the download, and builds the app bar after it', async () => {
+    cache.answer(FEED_URL, withCover);
+    const release = cache.hold();
+    const commits: Commit[] = [];
+    await openPage(commits);
+    expect(commits[0]).toEqual({ skeleton: true, appBarTitle: false, downloads: 1 });
+    expect(commits.at(-1)).toMatchObject({ skeleton: false, appBarTitle: true });
+    expect(spinner()).toBeInTheDocument();
+    await act(async () => release());
+    expect(screen.getByRole('heading', { name: 'Daily remembrances' })).toBeInTheDocument();
+    expect(cache.downloads).toHaveLength(1);
   });
 
   it.each([

@@ -12,6 +12,11 @@ const FADE_OUT = 'opacity 1000ms ease-out';
 
 let placeholderUrl: string | undefined;
 
+/** Decodes the placeholder ahead of the first card that shows it, in a quiet moment of the caller's choosing. */
+export function preparePicturePlaceholder(): void {
+  placeholder();
+}
+
 /** Decoded once: every card shows the same placeholder. */
 function placeholder(): string {
   placeholderUrl ??= blurHashDataUrl(PLACEHOLDER_HASH, PLACEHOLDER_SIZE, PLACEHOLDER_SIZE);

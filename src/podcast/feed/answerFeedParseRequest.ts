@@ -1,19 +1,49 @@
-import { packFailure, packReply, type FeedParseReply, type FeedParseRequest } from './feedWorkerProtocol';
+import {
+  packFailure,
+  packReply,
+  type FeedParseAnswer,
+  type FeedParseReply,
+  type FeedParseRequest,
+} from './feedWorkerProtocol';
 import { parseRssChannel } from './parseRssChannel';
 import { parseXmlDocument } from './parseXmlDocument';
 import { parseLeanXml } from './parseLeanXml';
-import type { PodcastJson } from './Podcast';
+import { Podcast, type PodcastJson } from './Podcast';
 
-/** Reads one feed as the worker does, without DOMParser; `replyToFeedParseRequest` packs it for the page. */
-export function answerFeedParseRequest({ id, text, feedUrl }: FeedParseRequest): FeedParseReply<PodcastJson> {
+/**
+ * Reads one feed as the worker does, without DOMParser; `replyToFeedParseRequest` packs it for the page.
+ * When the request asks for first episodes, `onFirst` gets that reply before this answer is made.
+ */
+export function answerFeedParseRequest(
+  { id, text, feedUrl, firstEpisodes }: FeedParseRequest,
+  onFirst?: (reply: FeedParseReply<PodcastJson>) => void,
+): FeedParseAnswer<PodcastJson> {
   try {
-    return { id, podcast: parseRssChannel(parseXmlDocument(text, parseLeanXml), feedUrl).toJson() };
+    let handedOver = 0;
+    const first =
+      firstEpisodes === undefined || !onFirst
+        ? undefined
+        : {
+            count: firstEpisodes,
+            onRead: (podcast: Podcast) => {
+              onFirst({ id, first: podcast.toJson() });
+              handedOver = podcast.episodes.length;
+            },
+          };
+    const podcast = parseRssChannel(parseXmlDocument(text, parseLeanXml), feedUrl, first);
+    const rest = handedOver
+      ? new Podcast({ ...podcast, episodes: podcast.episodes.slice(handedOver) })
+      : podcast;
+    return { id, podcast: rest.toJson() };
   } catch (error) {
     return { id, error: packFailure(error) };
   }
 }
 
-/** The feed worker's reply to `request`: `answerFeedParseRequest`'s answer, its podcast packed. */
-export function replyToFeedParseRequest(request: FeedParseRequest): FeedParseReply {
-  return packReply(answerFeedParseRequest(request));
+/** Posts the feed worker's replies to `request`: `answerFeedParseRequest`'s, their podcasts packed. */
+export function replyToFeedParseRequest(
+  request: FeedParseRequest,
+  post: (reply: FeedParseReply) => void,
+): void {
+  post(packReply(answerFeedParseRequest(request, (first) => post(packReply(first)))));
 }

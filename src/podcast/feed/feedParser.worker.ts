@@ -5,5 +5,5 @@ import type { FeedParseRequest } from './feedWorkerProtocol';
 declare const self: DedicatedWorkerGlobalScope;
 
 self.onmessage = (event: MessageEvent<FeedParseRequest>) => {
-  self.postMessage(replyToFeedParseRequest(event.data));
+  replyToFeedParseRequest(event.data, (reply) => self.postMessage(reply));
 };

@@ -7,6 +7,8 @@ export interface FeedParseRequest {
   readonly id: number;
   readonly text: string;
   readonly feedUrl?: string;
+  /** Asks for a first reply with the channel and this many episodes while the others are still read. */
+  readonly firstEpisodes?: number;
 }
 
 /** A failed read as it crosses to the page: an error's name and message. */
@@ -16,14 +18,21 @@ export interface FeedParseFailure {
 }
 
 /**
- * The answer to a request: the podcast, or why it could not be read. The worker posts it with the
- * podcast packed; before packing it holds the podcast's JSON form.
+ * The answer to a request: the podcast, or why it could not be read; before it, when the request asked for
+ * it and the feed has more episodes, the podcast with its first episodes (`first`), after which the
+ * answer's podcast holds only the episodes that follow those. The worker posts them with the podcast
+ * packed; before packing they hold the podcast's JSON form.
  */
 export type FeedParseReply<P = PackedPodcast> =
+  { readonly id: number; readonly first: P } | FeedParseAnswer<P>;
+
+/** The last reply to a request: the podcast, or why it could not be read. */
+export type FeedParseAnswer<P = PackedPodcast> =
   { readonly id: number; readonly podcast: P } | { readonly id: number; readonly error: FeedParseFailure };
 
 /** `answer` as the worker posts it, its podcast packed. */
 export function packReply(answer: FeedParseReply<PodcastJson>): FeedParseReply {
+  if ('first' in answer) return { id: answer.id, first: packPodcast(answer.first) };
   return 'podcast' in answer ? { id: answer.id, podcast: packPodcast(answer.podcast) } : answer;
 }
 

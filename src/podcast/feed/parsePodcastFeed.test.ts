@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerFeedParseRequest, replyToFeedParseRequest } from './answerFeedParseRequest';
-import { unpackPodcast, type FeedParseRequest } from './feedWorkerProtocol';
+import { unpackPodcast, type FeedParseReply, type FeedParseRequest } from './feedWorkerProtocol';
+import type { Podcast, PodcastJson } from './Podcast';
 import { parseRssChannel } from './parseRssChannel';
 import { parseXmlDocument } from './parseXmlDocument';
 import { RssFormatError } from './RssFormatError';
@@ -137,9 +138,10 @@ class FakeWorker {
     FakeWorker.started.push(this);
   }
   postMessage(request: FeedParseRequest) {
-    setTimeout(() =>
-      this.onmessage?.({ data: structuredClone(replyToFeedParseRequest(request)) } as MessageEvent),
-    );
+    replyToFeedParseRequest(request, (reply) => {
+      const data = structuredClone(reply);
+      setTimeout(() => this.onmessage?.({ data } as MessageEvent));
+    });
   }
   terminate() {
     this.terminated = true;
@@ -185,10 +187,45 @@ describe('the feed reader in a worker', () => {
     expect(inWorker(text)).toEqual({ id: 1, podcast: mainThread(text).toJson() });
   });
 
+  /** The worker's replies to `request`, as the page gets them. */
+  function replies(request: FeedParseRequest): FeedParseReply[] {
+    const posted: FeedParseReply[] = [];
+    replyToFeedParseRequest(request, (reply) => posted.push(structuredClone(reply)));
+    return posted;
+  }
+
   it.each(FEEDS)('packs %s for the trip to the page without changing it', (_, text) => {
-    const reply = structuredClone(replyToFeedParseRequest({ id: 1, text, feedUrl: FEED_URL }));
-    if (!('podcast' in reply)) throw new Error(reply.error.message);
+    const [reply, ...more] = replies({ id: 1, text, feedUrl: FEED_URL });
+    if (!('podcast' in reply)) throw new Error('error' in reply ? reply.error.message : 'a first reply');
+    expect(more).toEqual([]);
     expect(unpackPodcast(reply.podcast)).toEqual(mainThread(text).toJson());
+  });
+
+  // Items that cannot be read are left out before and after the first reply alike.
+  const unplayable = '<item><title>no enclosure</title></item>';
+  const items = (titles: string[]) =>
+    titles.map((title) => (title ? playableItem(title) : unplayable)).join('');
+  it.each([
+    ['five episodes, two first', ['a', 'b', 'c', 'd', 'e'], 2, ['a', 'b'], ['c', 'd', 'e']],
+    ['unreadable items among them', ['', 'a', '', 'b', '', 'c'], 2, ['a', 'b'], ['c']],
+    ['no more episodes than the first', ['a', 'b'], 2, undefined, ['a', 'b']],
+    ['only unreadable items after the first', ['a', 'b', ''], 2, ['a', 'b'], []],
+  ])('hands over the channel with its first episodes, then the rest: %s', (_, titles, count, first, rest) => {
+    const text = rssFeed(`<title>T</title><itunes:author>A</itunes:author>${items(titles)}`);
+    const posted = replies({ id: 1, text, feedUrl: FEED_URL, firstEpisodes: count });
+    const podcasts = posted.map((reply) => {
+      if ('error' in reply) throw new Error(reply.error.message);
+      return unpackPodcast('first' in reply ? reply.first : reply.podcast);
+    });
+    const titlesOf = (json: PodcastJson) => json.episodes.map((episode) => episode.title);
+    expect(podcasts.map(titlesOf)).toEqual(first ? [first, rest] : [rest]);
+    expect(posted.map((reply) => ('first' in reply ? 'first' : 'podcast'))).toEqual(
+      first ? ['first', 'podcast'] : ['podcast'],
+    );
+    // The channel comes with each, and the episodes put together are what the main thread reads.
+    const whole = mainThread(text).toJson();
+    for (const podcast of podcasts) expect({ ...podcast, episodes: [] }).toEqual({ ...whole, episodes: [] });
+    expect(podcasts.flatMap((podcast) => podcast.episodes)).toEqual(whole.episodes);
   });
 
   it('refuses 20,000 nested items, as Chromium does, with the reader’s error', () => {
@@ -234,6 +271,26 @@ describe('the feed reader in a worker', () => {
     for (const [, text, errorType] of FAILURES) {
       await expect(parsePodcastFeed(text)).rejects.toBeInstanceOf(errors[errorType.name]);
     }
+  });
+
+  it('gives the first episodes before the whole podcast, which keeps them as they were given', async () => {
+    const { parsePodcastFeed } = await freshEntry(FakeWorker);
+    const text = benchmarkFeed(50);
+    const firsts: Podcast[] = [];
+    let whole: Podcast | undefined;
+    const reading = parsePodcastFeed(text, FEED_URL, {
+      count: 10,
+      onRead: (podcast) => {
+        expect(whole).toBeUndefined();
+        firsts.push(podcast);
+      },
+    }).then((podcast) => (whole = podcast));
+    await reading;
+    expect(firsts.map((first) => first.episodes.length)).toEqual([10]);
+    expect(whole!.episodes.slice(0, 10)).toEqual(firsts[0].episodes);
+    whole!.episodes.slice(0, 10).forEach((episode, index) => expect(episode).toBe(firsts[0].episodes[index]));
+    expect(whole!.toJson()).toEqual(mainThread(text).toJson());
+    expect({ ...firsts[0].toJson(), episodes: [] }).toEqual({ ...whole!.toJson(), episodes: [] });
   });
 
   it('fails a feed that holds the worker past its time, and reads the next in a fresh worker', async () => {

@@ -6,14 +6,23 @@ import {
   type FeedParseRequest,
 } from './feedWorkerProtocol';
 import { invalidXmlError } from './invalidXmlError';
-import { parseRssChannel } from './parseRssChannel';
+import { parseRssChannel, type FirstEpisodes } from './parseRssChannel';
 import { parseXmlDocument } from './parseXmlDocument';
 import { Podcast } from './Podcast';
+import type { PodcastEpisode } from './PodcastEpisode';
 
 interface Pending {
   readonly request: FeedParseRequest;
   readonly resolve: (podcast: Podcast) => void;
   readonly reject: (error: unknown) => void;
+  readonly onFirst?: (podcast: Podcast) => void;
+}
+
+interface Parsing {
+  readonly pending: Pending;
+  readonly timer: ReturnType<typeof setTimeout>;
+  /** The episodes the worker handed over first, which the rest it sends follow. */
+  first?: readonly PodcastEpisode[];
 }
 
 /** How long the worker may take over one feed: a second, and a second more for each million characters. */
@@ -25,20 +34,22 @@ let worker: Worker | undefined;
 let nextId = 0;
 // The worker reads one feed at a time, and its time is measured from when it is handed the feed.
 const queue: Pending[] = [];
-let parsing: { readonly pending: Pending; readonly timer: ReturnType<typeof setTimeout> } | undefined;
+let parsing: Parsing | undefined;
 
 /**
  * Reads a feed's text into a `Podcast`, in a module worker, or on this thread in a browser without them;
  * both read alike and fail alike: `XmlParseError` for text that is not XML even once mended (or that the
  * worker could not read within `feedParseTimeLimit`), `RssFormatError` for a document without an rss
  * channel. A feed that holds the worker past its time is ended with the worker; the next feed has a fresh
- * one. Addresses resolve against `feedUrl` when given.
+ * one. Addresses resolve against `feedUrl` when given. With `first`, the worker hands over the podcast with
+ * its first episodes while it reads the others (the podcast given at the end has those same episodes
+ * first); read on this thread, the podcast comes whole at once.
  */
-export function parsePodcastFeed(text: string, feedUrl?: string): Promise<Podcast> {
-  const request = { id: nextId++, text, feedUrl };
+export function parsePodcastFeed(text: string, feedUrl?: string, first?: FirstEpisodes): Promise<Podcast> {
+  const request = { id: nextId++, text, feedUrl, firstEpisodes: first?.count };
   if (typeof Worker === 'undefined') return parseHere(request);
   return new Promise((resolve, reject) => {
-    queue.push({ request, resolve, reject });
+    queue.push({ request, resolve, reject, onFirst: first?.onRead });
     parseNext();
   });
 }
@@ -97,13 +108,22 @@ function feedWorker(): Worker | undefined {
   if (worker) return worker;
   if (!hasModuleWorkers()) return undefined;
   const started = new Worker(new URL('./feedParser.worker.ts', import.meta.url), { type: 'module' });
-  started.onmessage = (event: MessageEvent<FeedParseReply>) => {
-    if (event.data.id !== parsing?.pending.request.id) return;
-    if (!('podcast' in event.data)) {
-      finish(unpackFailure(event.data.error));
+  started.onmessage = ({ data: reply }: MessageEvent<FeedParseReply>) => {
+    if (reply.id !== parsing?.pending.request.id) return;
+    if ('error' in reply) {
+      finish(unpackFailure(reply.error));
       return;
     }
-    const podcast = Podcast.fromJson(unpackPodcast(event.data.podcast));
+    if ('first' in reply) {
+      const first = Podcast.fromJson(unpackPodcast(reply.first));
+      parsing.first = first.episodes;
+      parsing.pending.onFirst?.(first);
+      return;
+    }
+    const rest = Podcast.fromJson(unpackPodcast(reply.podcast));
+    const { first } = parsing;
+    // The episodes handed over first stay the same objects, so what the page built for them still holds.
+    const podcast = first ? new Podcast({ ...rest, episodes: [...first, ...rest.episodes] }) : rest;
     // The page draws the podcast in a task of its own, not on top of rebuilding it.
     const { pending, timer } = parsing;
     clearTimeout(timer);

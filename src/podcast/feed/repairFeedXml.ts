@@ -13,7 +13,8 @@ const WELL_KNOWN_NAMESPACES: Readonly<Record<string, string>> = {
 
 // Sections whose text the XML parser takes as it is: no references and no tags inside.
 const VERBATIM = /<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<!--[\s\S]*?(?:-->|$)|<\?[\s\S]*?(?:\?>|$)/g;
-const TAG = /<[A-Za-z_][^<>]*>|<\/[A-Za-z_][^<>]*>/g;
+// Only tags with a colon can use a prefix.
+const PREFIXED_TAG = /<\/?[A-Za-z_][^<>:]*:[^<>]*>/g;
 const PREFIXED_NAME = /(?:^<\/?|\s)([A-Za-z_][\w.-]*):[A-Za-z_][\w.-]*/g;
 // Character references and the XML entities stay as they are, so only the others are matched.
 const REFERENCE = /&(?!#[0-9]+;|#x[0-9a-fA-F]+;|(?:amp|lt|gt|quot|apos);)([A-Za-z][A-Za-z0-9]*;)?/g;
@@ -54,11 +55,20 @@ function splitVerbatim(text: string): Part[] {
 }
 
 function replaceReferences(text: string): string {
+  // A feed writes the same few entities thousands of times.
+  const replacements = new Map<string, string>();
   return text.replace(REFERENCE, (whole, reference: string | undefined) => {
     if (reference === undefined) return '&amp;';
-    const decoded = decodeHTMLStrict(whole);
-    if (decoded === whole) return `&amp;${reference}`;
-    return Array.from(decoded, (char) => `&#x${char.codePointAt(0)!.toString(16)};`).join('');
+    let replacement = replacements.get(whole);
+    if (replacement === undefined) {
+      const decoded = decodeHTMLStrict(whole);
+      replacement =
+        decoded === whole
+          ? `&amp;${reference}`
+          : Array.from(decoded, (char) => `&#x${char.codePointAt(0)!.toString(16)};`).join('');
+      replacements.set(whole, replacement);
+    }
+    return replacement;
   });
 }
 
@@ -72,8 +82,8 @@ function declareMissingPrefixes(repaired: string[], parts: readonly Part[]): str
     const partStart = offset;
     offset += text.length;
     if (parts[index].verbatim) continue;
-    for (const [tag] of text.matchAll(TAG)) {
-      if (tag.includes(':')) for (const [, prefix] of tag.matchAll(PREFIXED_NAME)) used.add(prefix);
+    for (const [tag] of text.matchAll(PREFIXED_TAG)) {
+      for (const [, prefix] of tag.matchAll(PREFIXED_NAME)) used.add(prefix);
     }
     if (root || offset <= rootFrom) continue;
     ROOT_START.lastIndex = Math.max(0, rootFrom - partStart);

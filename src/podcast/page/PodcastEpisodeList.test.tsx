@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeThemeModel } from '../../platform/theme/fakeThemeModel';
 import { ThemeModelProvider } from '../../platform/theme/ThemeModelProvider';
@@ -49,15 +50,20 @@ afterEach(() => {
 
 describe('PodcastEpisodeList', () => {
   it('builds only the tiles within a view height of the visible area, following the scrolling', async () => {
+    const drawn: (string | null)[][] = [];
     render(
-      <ThemeModelProvider model={fakeThemeModel()}>
-        <PodcastEpisodeList podcast={podcast} />
-      </ThemeModelProvider>,
+      <Profiler id="list" onRender={() => drawn.push(builtTitles())}>
+        <ThemeModelProvider model={fakeThemeModel()}>
+          <PodcastEpisodeList podcast={podcast} />
+        </ThemeModelProvider>
+      </Profiler>,
     );
-    // The first draw holds the slots on screen (the view is 740 high, the list starts 200 down).
-    expect(builtTitles()).toEqual(episodes(0, 5));
-    // Then, in a task of their own, those down to two view heights below the view's top (1480).
+    // The render that mounts the list draws the slots of half a window's height (768 here); the rest of
+    // those on screen (the view is 740 high, the list starts 200 down) follow, then, in a task of their
+    // own, those down to two view heights below the view's top (1480).
+    expect(drawn[0]).toEqual(episodes(0, 3));
     await waitFor(() => expect(builtTitles()).toEqual(episodes(0, 12)));
+    expect(drawn).toContainEqual(episodes(0, 5));
 
     scrollTo(200 + 100_000);
     expect(builtTitles()).toEqual(episodes(992, 1014));

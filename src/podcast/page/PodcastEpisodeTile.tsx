@@ -3,6 +3,8 @@ import { argbToCss } from '../../platform/theme/argb';
 import { textStyleToCss } from '../../platform/theme/textStyleToCss';
 import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { ImageCard } from '../../frame/shared/ImageCard';
+import { preparePicturePlaceholder } from '../../frame/shared/ImageCardPicture';
+import { htmlText } from '../feed/htmlText';
 import { episodeSummaryText } from '../feed/episodeSummaryText';
 import { formatEpisodeDate } from '../feed/formatEpisodeDate';
 import type { PodcastEpisode } from '../feed/PodcastEpisode';
@@ -40,6 +42,16 @@ function textsOf(episode: PodcastEpisode): TileTexts {
     tileTexts.set(episode, texts);
   }
   return texts;
+}
+
+/**
+ * Does ahead of the first tiles, while their feed downloads, what building them would otherwise do first:
+ * the first runs of the date formatter and of the HTML reader, and the decoding of the picture placeholder.
+ */
+export function prepareEpisodeTiles(): void {
+  formatEpisodeDate('Wed, 15 Jun 2022 10:00:00 +0000');
+  htmlText('<p>text</p>');
+  preparePicturePlaceholder();
 }
 
 /**

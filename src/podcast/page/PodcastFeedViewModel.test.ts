@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint, type DebugPrintFn } from '../../platform/platform/debugPrint';
 import { HttpStatusError } from '../../platform/storage/HttpStatusError';
 import { markConnectionError } from '../../platform/storage/isConnectionError';
+import { Enclosure } from '../feed/Enclosure';
+import { Podcast } from '../feed/Podcast';
+import { PodcastEpisode } from '../feed/PodcastEpisode';
 import { FakeFileCache } from '../feed/testing/FakeFileCache';
 import { playableItem, rssFeed } from '../feed/testing/rssFeed';
 import {
@@ -134,6 +137,35 @@ describe('PodcastFeedViewModel', () => {
       'PodcastLoading',
       'PodcastLoaded',
     ]);
+  });
+
+  it('shows the first episodes the reader hands over, then the whole podcast', async () => {
+    const whole = new Podcast({
+      title: 'Talks',
+      episodes: ['one', 'two', 'three'].map(
+        (title) => new PodcastEpisode({ title, enclosure: new Enclosure({ url: `${title}.mp3` }) }),
+      ),
+    });
+    const first = new Podcast({ title: 'Talks', episodes: whole.episodes.slice(0, 1) });
+    const repository = new PodcastRepository(new FakeFileCache(), '');
+    const asked: number[] = [];
+    vi.spyOn(repository, 'fetchPodcastFeed').mockImplementation(async (_, onFirst) => {
+      asked.push(onFirst!.count);
+      onFirst!.onRead(first);
+      return whole;
+    });
+    const model = new PodcastFeedViewModel(repository);
+    const states: PodcastState[] = [];
+    model.subscribe((state) => states.push(state));
+
+    await model.load(URL);
+
+    expect(states.slice(1)).toEqual([
+      new PodcastLoading(),
+      new PodcastLoaded(first, /* whole= */ false),
+      new PodcastLoaded(whole),
+    ]);
+    expect(asked).toEqual([30]);
   });
 
   it('emits nothing once closed while the feed is downloading', async () => {

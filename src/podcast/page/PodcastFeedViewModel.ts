@@ -18,14 +18,23 @@ export class PodcastLoading {
   }
 }
 
-/** The parsed feed. */
+/**
+ * The parsed feed. `whole` is false while the podcast holds only the episodes of the first screen, the
+ * others still being read; the whole podcast follows with those same episodes first.
+ */
 export class PodcastLoaded {
-  constructor(readonly podcast: Podcast) {}
+  constructor(
+    readonly podcast: Podcast,
+    readonly whole = true,
+  ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof PodcastLoaded && other.podcast === this.podcast;
+    return other instanceof PodcastLoaded && other.podcast === this.podcast && other.whole === this.whole;
   }
 }
+
+// Enough episodes to fill a tall screen and the look-ahead below it.
+const FIRST_EPISODES = 30;
 
 /** The feed could not be shown: the error panel's title and message. */
 export class PodcastError {
@@ -47,12 +56,18 @@ export class PodcastFeedViewModel extends ViewModel<PodcastState> {
     super(new PodcastInitial());
   }
 
-  /** Fetches the feed at `feedUrl` anew: loading, then the podcast or an error. Never rejects. */
+  /**
+   * Fetches the feed at `feedUrl` anew: loading, then the podcast or an error; a long feed's first episodes
+   * come first, as a podcast not yet whole. Never rejects.
+   */
   async load(feedUrl: string): Promise<void> {
     this.emit(new PodcastLoading());
     let podcast: Podcast;
     try {
-      podcast = await this.repository.fetchPodcastFeed(feedUrl);
+      podcast = await this.repository.fetchPodcastFeed(feedUrl, {
+        count: FIRST_EPISODES,
+        onRead: (first) => this.emit(new PodcastLoaded(first, /* whole= */ false)),
+      });
     } catch (error) {
       const kind = podcastFailureKind(error);
       if (kind !== 'network') debugPrint(String(error));

@@ -21,7 +21,7 @@ export const PodcastHeader = memo(function PodcastHeader({ podcast }: { podcast:
   const side = width / (orientation === 'landscape' ? 3 : 6);
   const cover = podcast.podcastCoverUrl;
   const [failedCover, setFailedCover] = useState<string | undefined>(undefined);
-  const description = useMemo(() => htmlText(podcast.description ?? ''), [podcast]);
+  const description = useMemo(() => htmlText(podcast.description ?? ''), [podcast.description]);
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <Card data-testid="podcast-cover" sx={{ margin: '4px', overflow: 'hidden', flexShrink: 0 }}>

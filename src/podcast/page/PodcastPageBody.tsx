@@ -25,11 +25,21 @@ export function PodcastPageBody({ config }: { config: PodcastPageConfig }) {
   if (state instanceof PodcastError) {
     return <ErrorView title={state.title} message={state.message} onRetry={() => void feed.load(feedUrl)} />;
   }
-  if (state instanceof PodcastLoaded) return <LoadedPodcast config={config} podcast={state.podcast} />;
+  if (state instanceof PodcastLoaded) {
+    return <LoadedPodcast config={config} podcast={state.podcast} whole={state.whole} />;
+  }
   return <Box />;
 }
 
-function LoadedPodcast({ config, podcast }: { config: PodcastPageConfig; podcast: Podcast }) {
-  const openEpisode = useOpenEpisode(config, podcast);
+function LoadedPodcast({
+  config,
+  podcast,
+  whole,
+}: {
+  config: PodcastPageConfig;
+  podcast: Podcast;
+  whole: boolean;
+}) {
+  const openEpisode = useOpenEpisode(config, podcast, whole);
   return <PodcastEpisodeList podcast={podcast} onOpenEpisode={openEpisode} />;
 }

@@ -1,6 +1,7 @@
 import type { FileCache } from '../../platform/storage/FileCache';
 import { fetchPodcastFeed } from '../feed/fetchPodcastFeed';
 import type { Podcast } from '../feed/Podcast';
+import type { FirstEpisodes } from '../feed/parseRssChannel';
 
 /** Fetches podcast feeds; holds no state of its own. */
 export class PodcastRepository {
@@ -13,8 +14,11 @@ export class PodcastRepository {
     private readonly feedProxy: string,
   ) {}
 
-  /** Downloads and parses the feed at `feedUrl`; fails with the reader's error as it is. */
-  fetchPodcastFeed(feedUrl: string): Promise<Podcast> {
-    return fetchPodcastFeed(feedUrl, this.fileCache, this.feedProxy);
+  /**
+   * Downloads and parses the feed at `feedUrl`; fails with the reader's error as it is. With `first`, the
+   * podcast with its first episodes is handed over before the whole.
+   */
+  fetchPodcastFeed(feedUrl: string, first?: FirstEpisodes): Promise<Podcast> {
+    return fetchPodcastFeed(feedUrl, this.fileCache, this.feedProxy, first);
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActiveAudioViewModelContext } from '../../audio/ActiveAudioViewModelContext';
 import { AudioPlayerViewModelContext } from '../../audio/AudioPlayerViewModelContext';
 import type { PodcastPageConfig } from '../../config/model/PodcastPageConfig';
@@ -10,20 +10,31 @@ import { EpisodePlayerPage } from '../episode/EpisodePlayerPage';
 import type { Podcast } from '../feed/Podcast';
 import { PodcastPlayerViewModelContext } from './PodcastPlayerViewModelContext';
 
-/** Opens the episode page of episode `index`, handing it this page's player. */
-export function useOpenEpisode(config: PodcastPageConfig, podcast: Podcast): (index: number) => void {
+/**
+ * Opens the episode page of episode `index`, handing it this page's player and the whole podcast. While
+ * `podcast` holds only its first episodes (`whole` false), a tap opens its episode once the whole podcast
+ * is in. The function stays the same as the podcast grows, so the tiles already built are not built again.
+ */
+export function useOpenEpisode(
+  config: PodcastPageConfig,
+  podcast: Podcast,
+  whole = true,
+): (index: number) => void {
   const navigator = useNavigator();
   const player = useViewModel(PodcastPlayerViewModelContext);
   const activeAudio = useViewModel(ActiveAudioViewModelContext);
-  return useCallback(
-    (index: number) =>
+  const latest = useRef({ podcast, whole });
+  const waiting = useRef<number | undefined>(undefined);
+  const open = useCallback(
+    (index: number) => {
+      const shown = latest.current.podcast;
       void navigator.push(
         new PageRoute({
           builder: () => (
             <ViewModelProvider context={AudioPlayerViewModelContext} value={player}>
               <EpisodePlayerPage
                 config={config}
-                podcast={podcast}
+                podcast={shown}
                 index={index}
                 player={player}
                 activeAudio={activeAudio}
@@ -31,7 +42,22 @@ export function useOpenEpisode(config: PodcastPageConfig, podcast: Podcast): (in
             </ViewModelProvider>
           ),
         }),
-      ),
-    [navigator, player, activeAudio, config, podcast],
+      );
+    },
+    [navigator, player, activeAudio, config],
+  );
+  useEffect(() => {
+    latest.current = { podcast, whole };
+    const index = waiting.current;
+    if (!whole || index === undefined) return;
+    waiting.current = undefined;
+    open(index);
+  }, [podcast, whole, open]);
+  return useCallback(
+    (index: number) => {
+      if (latest.current.whole) open(index);
+      else waiting.current = index;
+    },
+    [open],
   );
 }

@@ -14,7 +14,8 @@ const LOOKAHEAD_VIEWS = 1;
 /**
  * The items of a list of `count` items, each `itemHeight` high, that lie within a view height of the
  * visible area of the scroll view `view`; `list` is the box the items are laid out in, from its top.
- * Follows scrolling and resizing; until the view is laid out it is taken as a window high.
+ * Follows scrolling and resizing; until the view is laid out it is taken as a window high. The render that
+ * mounts the list builds only the first items, the others follow in tasks of their own.
  */
 export function useVisibleRange(
   view: RefObject<HTMLElement | null>,
@@ -22,9 +23,13 @@ export function useVisibleRange(
   count: number,
   itemHeight: number,
 ): VisibleRange {
-  const [range, setRange] = useState<VisibleRange>({ first: 0, last: -1 });
+  // The render that mounts the list builds the items of half a window's height from the top, about those a
+  // phone shows below the page's header: the first screen is drawn without waiting for the rest of it.
+  const [range, setRange] = useState<VisibleRange>(() => ({
+    first: 0,
+    last: Math.min(count, Math.ceil(window.innerHeight / 2 / itemHeight)) - 1,
+  }));
 
-  // Measured before paint, so the items on screen are never drawn empty for a frame.
   useLayoutEffect(() => {
     const scroller = view.current;
     const box = list.current;
@@ -38,19 +43,31 @@ export function useVisibleRange(
       const margin = height * lookahead;
       const first = Math.min(count, Math.max(0, Math.floor((top - margin) / itemHeight)));
       const last = Math.min(count - 1, Math.ceil((top + height + margin) / itemHeight) - 1);
-      setRange((shown) => (shown.first === first && shown.last === last ? shown : { first, last }));
+      setRange((shown) => {
+        if (shown.first === first && shown.last === last) return shown;
+        // Until the look-ahead is on, items already built around the visible ones stay: it wants them.
+        if (lookahead === 0 && shown.first <= first && shown.last >= last) return shown;
+        return { first, last };
+      });
     };
-    // The first draw builds what is on screen; the items around it follow in a task of their own.
-    measure();
-    let cancelled = false;
-    void nextTask().then(() => {
-      if (cancelled) return;
-      lookahead = LOOKAHEAD_VIEWS;
-      measure();
-    });
+    // Scrolling is measured before paint, so the items on screen are never drawn empty for a frame.
     scroller.addEventListener('scroll', measure, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(scroller);
+    let observer: ResizeObserver | undefined;
+    let cancelled = false;
+    // The rest of the screen follows the first draw in a task of its own, the items around it in the next.
+    void nextTask()
+      .then(() => {
+        if (cancelled) return;
+        measure();
+        observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+        observer?.observe(scroller);
+        return nextTask();
+      })
+      .then(() => {
+        if (cancelled) return;
+        lookahead = LOOKAHEAD_VIEWS;
+        measure();
+      });
     return () => {
       cancelled = true;
       scroller.removeEventListener('scroll', measure);

@@ -1,8 +1,8 @@
+import { pagesShown } from '../platform/navigation/testing/pagesShown';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTask } from '../platform/scheduling/nextTask';
 import { loadPageChunks } from './pageChunks';
 import { PageForEntry } from './PageForEntry';
 import { PodcastComponent } from '../config/model/PageComponent';
@@ -80,7 +80,6 @@ function screenOf(width: number, height: number, landscape: boolean) {
 
 /** What the page showed at one of its commits, and how many feed downloads had been asked for by then. */
 interface Commit {
-  readonly skeleton: boolean;
   readonly appBarTitle: boolean;
   readonly downloads: number;
 }
@@ -88,7 +87,6 @@ interface Commit {
 async function openPage(commits?: Commit[]) {
   const onRender = () =>
     commits?.push({
-      skeleton: screen.queryByTestId('podcast-page-skeleton') !== null,
       appBarTitle: screen.queryByRole('heading', { level: 1, name: 'Podcast page' }) !== null,
       downloads: cache.requested,
     });
@@ -106,8 +104,7 @@ async function openPage(commits?: Commit[]) {
     fakePlatformServices({ fileCache: cache }),
   );
   await act(async () => void view.navigator.pushNamed('/podcast'));
-  // The page's frame follows the tap's light one in a task of its own.
-  await act(() => nextTask());
+  await pagesShown();
   return view;
 }
 
@@ -148,13 +145,12 @@ describe('PodcastPage', () => {
     expect(cache.downloads).toEqual([{ url: FEED_URL, key: FEED_URL }]);
   });
 
-  it('answers the tap with a light frame that has started the download, and builds the app bar after it', async () => {
+  it('draws its app bar in the first commit that builds it, the download already started', async () => {
     cache.answer(FEED_URL, withCover);
     const release = cache.hold();
     const commits: Commit[] = [];
     await openPage(commits);
-    expect(commits[0]).toEqual({ skeleton: true, appBarTitle: false, downloads: 1 });
-    expect(commits.at(-1)).toMatchObject({ skeleton: false, appBarTitle: true });
+    expect(commits[0]).toEqual({ appBarTitle: true, downloads: 1 });
     expect(spinner()).toBeInTheDocument();
     await act(async () => release());
     expect(screen.getByRole('heading', { name: 'Daily remembrances' })).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { pagesShown } from '../platform/navigation/testing/pagesShown';
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPageChunks } from './pageChunks';
@@ -93,8 +94,9 @@ describe('RootApp', () => {
     const podcast = config.pages.find((p) => p.kind === 'PodcastComponent')!;
     const button = await screen.findByRole('button', { name: podcast.config.title });
     await act(async () => button.click());
-    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    await act(async () => (await screen.findByRole('button', { name: 'Back' })).click());
     await act(async () => (await screen.findByRole('button', { name: podcast.config.title })).click());
+    await pagesShown();
     expect(log.mock.calls.filter((c) => c[0] === 'get podcast activity')).toHaveLength(2);
     log.mockRestore();
   });

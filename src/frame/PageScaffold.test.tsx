@@ -1,3 +1,4 @@
+import { pagesShown } from '../platform/navigation/testing/pagesShown';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -56,7 +57,10 @@ async function openFrame(config: PageConfig, { alone = false, rateDialog = rate 
   };
   const rendered = renderInNavigator(routes, appConfig, alone ? config.route : '/start');
   rendered.handlers.add(new RecordingNavigationHandler('handler', log));
-  if (!alone) await act(async () => void rendered.navigator.pushNamed(config.route));
+  if (!alone) {
+    await act(async () => void rendered.navigator.pushNamed(config.route));
+    await pagesShown();
+  }
   return rendered;
 }
 

@@ -1,3 +1,4 @@
+import { pagesShown } from '../../platform/navigation/testing/pagesShown';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -45,6 +46,7 @@ async function openPageWithDrawer(theme?: ThemeModel) {
   const appConfig = testAppConfig({ theme: fakeThemeModel(), drawer: testDrawer() });
   const rendered = renderInNavigator(routes, appConfig);
   await act(async () => void rendered.navigator.pushNamed(page.route));
+  await pagesShown();
   return rendered;
 }
 

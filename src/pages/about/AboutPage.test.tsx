@@ -1,3 +1,4 @@
+import { pagesShown } from '../../platform/navigation/testing/pagesShown';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { aboutPageConfig } from '../../config/generated/aboutPage';
@@ -26,6 +27,7 @@ async function openAbout(config: AboutPageConfig = about) {
     fakePlatformServices({ urlLauncher: launcher }),
   );
   await act(async () => void rendered.navigator.pushNamed('/about'));
+  await pagesShown();
   return rendered;
 }
 
@@ -95,6 +97,7 @@ describe('PrivacyPolicyPage', () => {
   async function openPrivacyPolicy() {
     const rendered = await openAbout();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    await pagesShown();
     const webView = fakeWebViews[fakeWebViews.length - 1];
     return { ...rendered, webView };
   }

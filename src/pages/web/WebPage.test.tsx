@@ -1,3 +1,4 @@
+import { pagesShown } from '../../platform/navigation/testing/pagesShown';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { WebPageConfig } from '../../config/model/WebPageConfig';
@@ -23,6 +24,7 @@ const appConfig = testAppConfig();
 async function openPage(config: WebPageConfig) {
   const rendered = renderInNavigator({ [config.route]: () => <WebPage config={config} /> }, appConfig);
   await act(async () => void rendered.navigator.pushNamed(config.route));
+  await pagesShown();
   const shown = fakeWebViews[fakeWebViews.length - 1];
   return { ...rendered, webView: shown, controller: shown.controller };
 }

@@ -41,4 +41,23 @@ describe('focusFirstControlIfLost', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.activeElement).toBe(button);
   });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['sent to is covered by a page drawn a moment later', undefined, false, 'back'],
+    ['went back to is covered by a page drawn a moment later', 'opener', false, 'back'],
+    ['sent to is left by the user before that', undefined, true, 'other'],
+  ])('when the control focus %s', async (_case, focused, userMoves, expected) => {
+    document.body.innerHTML =
+      '<div id="old"><button id="first">Card</button><button id="opener">Opener</button></div><button id="other">Other</button>';
+    if (focused) document.getElementById(focused)!.focus();
+    focusFirstControlIfLost();
+    expect(document.activeElement?.id).toBe(focused ?? 'first');
+    if (userMoves) document.getElementById('other')!.focus();
+    document.getElementById('old')!.setAttribute('inert', '');
+    document.body.insertAdjacentHTML('afterbegin', '<div><button id="back">Back</button></div>');
+    await settle();
+    expect(document.activeElement?.id).toBe(expected);
+  });
 });

@@ -1,6 +1,6 @@
 import { focusableWithin } from './focusableWithin';
 
-/** How long a page may take to show its first control after a layer over it closed. */
+/** How long a page may take to show its first control, or to be covered by one pushed, after a layer over it closed. */
 const WAIT_MS = 5000;
 
 /** Whether focus rests nowhere a keyboard user could go on from: the page itself, or a part taken away. */
@@ -9,21 +9,33 @@ function focusIsLost(document: Document): boolean {
   return !active || active === document.body || !active.isConnected || !!active.closest('[inert]');
 }
 
+const isStranded = (control: HTMLElement) => !control.isConnected || !!control.closest('[inert]');
+
 /**
  * After a layer that held focus closed (a dialog, a full-screen ad, the consent form): where focus did not go
- * back to what opened it, it goes to the first control of the page shown, once there is one. A focus the
- * user set in the meantime is left alone.
+ * back to what opened it, it goes to the first control of the page shown, once there is one. When a page
+ * drawn a moment later covers the control focus went to (a page pushed as the layer closed), focus goes to
+ * that page's first control. A focus the user set in the meantime is left alone.
  */
 export function focusFirstControlIfLost(document: Document = globalThis.document): void {
-  const tryFocus = () => {
-    if (!focusIsLost(document)) return true;
-    const first = focusableWithin(document.body)[0];
-    first?.focus();
-    return first !== undefined;
+  // Where focus went back to, or was sent: watched until it is covered or the user moves on.
+  let placed = focusIsLost(document) ? undefined : (document.activeElement as HTMLElement);
+  // Answers whether to go on watching.
+  const tryFocus = (): boolean => {
+    const lost = focusIsLost(document);
+    if (placed === undefined) {
+      if (!lost) return false;
+    } else if (document.activeElement !== placed && !(lost && isStranded(placed))) {
+      // Focus the user moved elsewhere stays where they put it.
+      return false;
+    } else if (!isStranded(placed)) return true;
+    placed = focusableWithin(document.body)[0];
+    placed?.focus();
+    return true;
   };
-  if (tryFocus() || typeof MutationObserver === 'undefined') return;
+  if (!tryFocus() || typeof MutationObserver === 'undefined') return;
   const observer = new MutationObserver(() => {
-    if (tryFocus()) stop();
+    if (!tryFocus()) stop();
   });
   const timer = setTimeout(() => stop(), WAIT_MS);
   const stop = () => {

@@ -14,6 +14,7 @@ import { useBackInterceptor } from './useBackInterceptor';
 import { useLocalHistoryEntry } from './useLocalHistoryEntry';
 import { useNavigator } from './useNavigator';
 import { useRoute } from './useRoute';
+import { pagesShown } from './testing/pagesShown';
 import { TestViewModel } from '../state/TestViewModel';
 import { useViewModelConsumer } from '../state/useViewModelConsumer';
 
@@ -78,19 +79,22 @@ function renderNavigator(history: NavigationHistory = new FakeNavigationHistory(
     });
     return result;
   };
-  const pushNamed = (name: string) => act(() => void controller.pushNamed(name));
+  const pushNamed = async (name: string) => {
+    act(() => void controller.pushNamed(name));
+    await pagesShown();
+  };
   const pop = () => act(() => controller.pop());
   const maybePop = () => act(() => controller.maybePop());
   return { controller, push, pushNamed, pop, maybePop };
 }
 
 describe('Navigator pages', () => {
-  it('keeps a covered page mounted with its state, hidden and inert', () => {
+  it('keeps a covered page mounted with its state, hidden and inert', async () => {
     const { pushNamed, pop } = renderNavigator();
     fireEvent.click(screen.getByText('home 0'));
     fireEvent.change(screen.getByLabelText('home note'), { target: { value: 'draft' } });
 
-    pushNamed('/b');
+    await pushNamed('/b');
     const home = screen.getByText('home 1', { ignore: false });
     expect(home).not.toBeVisible();
     expect(home.closest('[inert]')).not.toBeNull();
@@ -104,24 +108,71 @@ describe('Navigator pages', () => {
     expect(screen.queryByText('b 0')).toBeNull();
   });
 
-  it('builds a named page once per push, as a new page each time', () => {
+  it('builds a named page once per push, as a new page each time', async () => {
     buildB.mockClear();
     const { pushNamed, pop, push } = renderNavigator();
-    pushNamed('/b');
+    await pushNamed('/b');
     fireEvent.click(screen.getByText('b 0'));
     void push(new DialogRoute({ builder: () => 'over b' }));
     pop();
     expect(buildB).toHaveBeenCalledOnce();
 
     pop();
-    pushNamed('/b');
+    await pushNamed('/b');
     expect(buildB).toHaveBeenCalledTimes(2);
     expect(screen.getByText('b 0')).toBeVisible();
   });
 });
 
+describe('Navigator pushes', () => {
+  const shown = () => ({
+    home: screen.queryByText('home is current') !== null,
+    b: screen.queryByText('b is current') !== null,
+    dialog: screen.queryByText('over b') !== null,
+  });
+  const dialog = () => new DialogRoute({ builder: () => 'over b' });
+  it.each([
+    {
+      name: 'a page is drawn after the frame that answers its push, the page below left as it was',
+      act: (controller: StackNavigatorController) => void controller.pushNamed('/b'),
+      before: { home: true, b: false, dialog: false },
+      after: { home: false, b: true, dialog: false },
+      builds: 1,
+    },
+    {
+      name: 'a page popped before it is drawn is never built',
+      act: (controller: StackNavigatorController) => {
+        void controller.pushNamed('/b');
+        controller.pop();
+      },
+      before: { home: true, b: false, dialog: false },
+      after: { home: true, b: false, dialog: false },
+      builds: 0,
+    },
+    {
+      name: 'a dialog pushed over a page not yet drawn waits with it',
+      act: (controller: StackNavigatorController) => {
+        void controller.pushNamed('/b');
+        void controller.push(dialog());
+      },
+      before: { home: true, b: false, dialog: false },
+      after: { home: false, b: false, dialog: true },
+      builds: 1,
+    },
+  ])('$name', async ({ act: change, before, after, builds }) => {
+    buildB.mockClear();
+    const { controller } = renderNavigator();
+    act(() => change(controller));
+    expect(shown()).toEqual(before);
+    expect(buildB).not.toHaveBeenCalled();
+    await pagesShown();
+    expect(shown()).toEqual(after);
+    expect(buildB).toHaveBeenCalledTimes(builds);
+  });
+});
+
 describe('Navigator covered pages', () => {
-  it('rebuild no view of a covered page until it shows again, then with the latest state; listeners still run', () => {
+  it('rebuild no view of a covered page until it shows again, then with the latest state; listeners still run', async () => {
     const model = new TestViewModel(0);
     const heard: number[] = [];
     const renders = vi.fn();
@@ -137,6 +188,7 @@ describe('Navigator covered pages', () => {
     });
     render(<Navigator controller={controller} />);
     act(() => void controller.pushNamed('/b'));
+    await pagesShown();
     renders.mockClear();
 
     act(() => [1, 2, 3].forEach((state) => model.emit(state)));
@@ -207,7 +259,7 @@ describe('Navigator overlays', () => {
 describe('Navigator back interception', () => {
   it('lets an open search take the back press, then leaves the page', async () => {
     const { controller, pushNamed, maybePop } = renderNavigator();
-    pushNamed('/search');
+    await pushNamed('/search');
     fireEvent.click(screen.getByText('open search'));
 
     await maybePop();
@@ -220,7 +272,7 @@ describe('Navigator back interception', () => {
 
   it('asks an interceptor only while it is enabled', async () => {
     const { controller, pushNamed, maybePop } = renderNavigator();
-    pushNamed('/locked');
+    await pushNamed('/locked');
     await maybePop();
     expect(controller.routes).toHaveLength(2);
 
@@ -229,9 +281,9 @@ describe('Navigator back interception', () => {
     expect(controller.routes).toHaveLength(1);
   });
 
-  it('closes a drawer on pop before the page is left', () => {
+  it('closes a drawer on pop before the page is left', async () => {
     const { controller, pushNamed, pop } = renderNavigator();
-    pushNamed('/drawer');
+    await pushNamed('/drawer');
     fireEvent.click(screen.getByText('open drawer'));
 
     pop();
@@ -252,7 +304,7 @@ describe('Navigator with the browser history', () => {
 
   it('pops the top page on the back button', async () => {
     const { pushNamed } = renderNavigator(history);
-    pushNamed('/b');
+    await pushNamed('/b');
     expect(entry()).toBe(1);
 
     window.history.back();
@@ -263,7 +315,7 @@ describe('Navigator with the browser history', () => {
 
   it('keeps a page that refuses the back button, with its entry back', async () => {
     const { controller, pushNamed } = renderNavigator(history);
-    pushNamed('/locked');
+    await pushNamed('/locked');
 
     window.history.back();
     await waitFor(() => expect(entry()).toBe(1));
@@ -277,8 +329,8 @@ describe('Navigator with the browser history', () => {
 
   it('goes back in the history once per programmatic pop', async () => {
     const { controller, pushNamed, pop } = renderNavigator(history);
-    pushNamed('/b');
-    pushNamed('/search');
+    await pushNamed('/b');
+    await pushNamed('/search');
     pop();
     pop();
     await waitFor(() => expect(entry()).toBe(0));

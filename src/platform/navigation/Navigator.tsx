@@ -12,6 +12,7 @@ import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorController } from './NavigatorController';
 import type { Route } from './Route';
 import { RouteContext } from './RouteContext';
+import { ShownRoutes } from './ShownRoutes';
 import type { StackNavigatorController } from './StackNavigatorController';
 
 export interface NavigatorProps {
@@ -24,10 +25,11 @@ export interface NavigatorProps {
  * navigator's box, dialogs, menus and sheets draw over them.
  */
 export function Navigator({ controller }: NavigatorProps) {
+  const [shownRoutes] = useState(() => new ShownRoutes(controller));
   const routes = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.routes,
-    () => controller.routes,
+    shownRoutes.subscribe,
+    () => shownRoutes.routes,
+    () => shownRoutes.routes,
   );
   useEffect(() => controller.attach(), [controller]);
   const topPage = routes.findLastIndex((route) => route.opaque);

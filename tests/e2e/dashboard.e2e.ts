@@ -33,6 +33,22 @@ describe('dashboard', () => {
     await expect.poll(() => events).toEqual(['AudioPlayerPageConfig', 'AudioPlayerPageConfig']);
   });
 
+  it('opens a page once for a double tap on its card, also on a slow phone', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const events = recordNavigationEvents(page);
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByRole('button', { name: AUDIO_PLAYER }).dblclick();
+    await page.getByRole('list', { name: 'Tracks' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(events).toEqual(['AudioPlayerPageConfig']);
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('list', { name: 'Tracks' }).waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByRole('button', { name: AUDIO_PLAYER }).isVisible()).toBe(true);
+  });
+
   it('returns from the second dashboard to the start dashboard at the same scroll offset', async () => {
     session = await openApp('/');
     const { page } = session;

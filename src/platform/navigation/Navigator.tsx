@@ -26,10 +26,10 @@ export interface NavigatorProps {
  */
 export function Navigator({ controller }: NavigatorProps) {
   const [shownRoutes] = useState(() => new ShownRoutes(controller));
-  const routes = useSyncExternalStore(
+  const { routes, holding } = useSyncExternalStore(
     shownRoutes.subscribe,
-    () => shownRoutes.routes,
-    () => shownRoutes.routes,
+    () => shownRoutes.current,
+    () => shownRoutes.current,
   );
   useEffect(() => controller.attach(), [controller]);
   const topPage = routes.findLastIndex((route) => route.opaque);
@@ -45,6 +45,7 @@ export function Navigator({ controller }: NavigatorProps) {
             covered={index < topPage}
           />
         ))}
+        {holding && <div style={{ position: 'absolute', inset: 0 }} />}
       </div>
     </NavigatorContext.Provider>
   );

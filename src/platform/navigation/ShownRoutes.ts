@@ -1,6 +1,13 @@
 import { afterNextPaint } from '../scheduling/afterNextPaint';
 import type { Route } from './Route';
 
+/** What the navigator draws: the routes shown, and whether pages pushed wait above them. */
+export interface ShownStack {
+  readonly routes: readonly Route[];
+  /** While true, the routes shown are about to be covered: they take no more taps. */
+  readonly holding: boolean;
+}
+
 interface RouteStack {
   readonly routes: readonly Route[];
   subscribe(listener: () => void): () => void;
@@ -9,24 +16,25 @@ interface RouteStack {
 /**
  * The part of a navigator's stack that is drawn. A page pushed onto it is drawn once the frame after the
  * push is painted, so the tap that pushed it is answered at once (its ripple on the page it was made on)
- * and the new page's build runs in a task of its own. Everything else (pops, dialogs, menus, sheets, the
- * routes the stack starts with) is drawn at once.
+ * and the new page's build runs in a task of its own; meanwhile the page it covers takes no more taps, so a
+ * double tap pushes once. Everything else (pops, dialogs, menus, sheets, the routes the stack starts with)
+ * is drawn at once.
  */
 export class ShownRoutes {
   private readonly stack: RouteStack;
   private readonly held = new Map<Route, () => void>();
   private readonly listeners = new Set<() => void>();
   private known: ReadonlySet<Route>;
-  private shown: readonly Route[];
+  private shown: ShownStack;
   private unsubscribe: (() => void) | undefined;
 
   constructor(stack: RouteStack) {
     this.stack = stack;
-    this.shown = stack.routes;
+    this.shown = { routes: stack.routes, holding: false };
     this.known = new Set(stack.routes);
   }
 
-  get routes(): readonly Route[] {
+  get current(): ShownStack {
     return this.shown;
   }
 
@@ -67,9 +75,11 @@ export class ShownRoutes {
     // What lies above a held page waits with it.
     const firstHeld = routes.findIndex((route) => this.held.has(route));
     const shown = firstHeld < 0 ? routes : routes.slice(0, firstHeld);
-    if (shown.length === this.shown.length && shown.every((route, index) => route === this.shown[index]))
-      return;
-    this.shown = shown;
+    const holding = firstHeld >= 0;
+    const before = this.shown.routes;
+    const same = shown.length === before.length && shown.every((route, index) => route === before[index]);
+    if (same && holding === this.shown.holding) return;
+    this.shown = { routes: same ? before : shown, holding };
     for (const listener of [...this.listeners]) listener();
   };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { CentredText, SEARCH_ERROR_TEXT } from './CentredText';
 import { searchResultsChunk, type SearchResultsViews } from './searchResultsChunk';
 
 export interface LazySearchResultsProps {
@@ -10,10 +11,12 @@ export interface LazySearchResultsProps {
 
 /**
  * A page's search results view, drawn once its code is in; until then the results side holds nothing,
- * which no one sees, since it is shown only after a search bar opened and asked for that code.
+ * which no one sees, since it is shown only after a search bar opened and asked for that code. Code that
+ * cannot be had shows the search's error while results are shown.
  */
 export function LazySearchResults({ shown, render }: LazySearchResultsProps) {
   const [loaded, setLoaded] = useState(() => searchResultsChunk.current);
+  const [failed, setFailed] = useState(false);
   const views = loaded ?? searchResultsChunk.current;
 
   useEffect(() => {
@@ -24,12 +27,15 @@ export function LazySearchResults({ shown, render }: LazySearchResultsProps) {
         if (live) setLoaded(arrived);
       },
       // Tried again the next time results are to be shown.
-      () => undefined,
+      () => {
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
   }, [views, shown]);
 
-  return views ? render(views) : null;
+  if (views) return render(views);
+  return failed && shown ? <CentredText text={SEARCH_ERROR_TEXT} /> : null;
 }

@@ -1,9 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { MouseEvent, ReactNode } from 'react';
+import { Centred, CentredText, SEARCH_ERROR_TEXT } from './CentredText';
 import { useViewModel } from '../../platform/state/useViewModel';
 import { useViewModelState } from '../../platform/state/useViewModelState';
-import { textStyleToCss } from '../../platform/theme/textStyleToCss';
-import { useThemeModel } from '../../platform/theme/useThemeModel';
 import { ContentSearchError, type ContentSearchState } from './ContentSearchViewModel';
 import { ContentSearchViewModelContext } from './ContentSearchViewModelContext';
 import type { SearchResult } from './SearchResult';
@@ -30,7 +29,7 @@ export function SearchResultsArea({ renderList }: SearchResultsAreaProps) {
 }
 
 function StateView({ state, renderList }: { state: ContentSearchState } & SearchResultsAreaProps) {
-  if (state instanceof ContentSearchError) return <CentredText text="Error retrieving search data" />;
+  if (state instanceof ContentSearchError) return <CentredText text={SEARCH_ERROR_TEXT} />;
   if (state.results.length === 0) {
     if (state.loading) {
       return (
@@ -42,32 +41,6 @@ function StateView({ state, renderList }: { state: ContentSearchState } & Search
     return <CentredText text="No matches found" />;
   }
   return renderList(state.results, state.loading);
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function CentredText({ text }: { text: string }) {
-  const style = textStyleToCss(useThemeModel().textTheme.titleSmall);
-  return (
-    <Centred>
-      <span style={style}>{text}</span>
-    </Centred>
-  );
 }
 
 function dismissKeyboard(event: MouseEvent<HTMLElement>): void {

@@ -205,7 +205,7 @@ describe('axe on every screen', () => {
 
 /**
  * What reads wrongly on the page: Arabic text run left-to-right, an English name of the app's own read as
- * Arabic, a cut line whose direction does not follow its text.
+ * Arabic, a cut line whose direction does not follow its text or whose ellipsis cannot be seen.
  */
 function misreadTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -231,6 +231,14 @@ function misreadTexts(page: Page): Promise<string[]> {
         continue;
       if (element.closest('[dir]')?.getAttribute('dir') !== 'auto')
         found.push(`cut: ${element.textContent.slice(0, 40)}`);
+      // A right-to-left line pushed against the left edge leaves its ellipsis, at the line's end, outside the box.
+      const style = getComputedStyle(element);
+      if (
+        style.direction === 'rtl' &&
+        style.textAlign === 'left' &&
+        element.scrollHeight > element.clientHeight + 1
+      )
+        found.push(`cut without its ellipsis: ${element.textContent.slice(0, 40)}`);
     }
     return found;
   });

@@ -3,13 +3,14 @@ import { focusableWithin } from './focusableWithin';
 /** How long a page may take to show its first control, or to be covered by one pushed, after a layer over it closed. */
 const WAIT_MS = 5000;
 
+/** Whether a control was taken away or covered, so that focus on it leads nowhere. */
+const isStranded = (control: Element) => !control.isConnected || !!control.closest('[inert]');
+
 /** Whether focus rests nowhere a keyboard user could go on from: the page itself, or a part taken away. */
 function focusIsLost(document: Document): boolean {
   const active = document.activeElement;
-  return !active || active === document.body || !active.isConnected || !!active.closest('[inert]');
+  return !active || active === document.body || isStranded(active);
 }
-
-const isStranded = (control: HTMLElement) => !control.isConnected || !!control.closest('[inert]');
 
 /**
  * After a layer that held focus closed (a dialog, a full-screen ad, the consent form): where focus did not go
